@@ -1,0 +1,83 @@
+// Rasterises the SVG sources in this folder (and the network-mark SVGs shipped
+// in public/assets/icons) into the PNG files under public/assets/.
+//
+//   node assets-src/render.mjs            # render everything
+//   node assets-src/render.mjs img_bale   # render only outputs whose name contains "img_bale"
+//
+// Uses the system Chromium (`which chromium`, or $CHROMIUM_PATH) through
+// @playwright/test; no browser download is needed.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const icons = join(root, 'public/assets/icons');
+const images = join(root, 'public/assets/images');
+
+/** src: SVG file, out: PNG file, w/h: output size in CSS px (device scale 1). */
+const jobs = [
+  { src: join(here, 'send_message_with_lines.svg'), out: join(icons, 'ic_send_message_with_lines.png'), w: 192, h: 192 },
+  { src: join(here, 'send_message_with_tavrino.svg'), out: join(icons, 'ic_send_message_with_tavrino.png'), w: 192, h: 192 },
+  { src: join(here, 'background.svg'), out: join(images, 'img_background.png'), w: 1080, h: 2340 },
+  { src: join(here, 'six_networks.svg'), out: join(images, 'img_6_social.png'), w: 720, h: 480 },
+  // Round network marks: the same drawings as the shipped 48x48 SVG marks.
+  ...['bale', 'eitaa', 'rubika', 'sorush', 'whatsapp'].map((name) => ({
+    src: join(icons, `ic_${name}.svg`),
+    out: join(images, `img_${name}.png`),
+    w: 96,
+    h: 96,
+  })),
+  { src: join(here, 'default_mark.svg'), out: join(images, 'img_default.png'), w: 96, h: 96 },
+  { src: join(here, 'profile_placeholder.svg'), out: join(images, 'img_profile_placeholder.png'), w: 200, h: 200 },
+  { src: join(here, 'learn_cover_1.svg'), out: join(images, 'learn_cover_1.png'), w: 1280, h: 720 },
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found on PATH (set CHROMIUM_PATH to override)');
+  }
+}
+
+const args = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+
+const filter = process.argv[2];
+const selected = filter ? jobs.filter((j) => j.out.includes(filter)) : jobs;
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const { src, out, w, h } of selected) {
+    if (!existsSync(src)) throw new Error(`missing source ${src}`);
+    // Force the root <svg> to the output size so it scales from its viewBox.
+    const svg = readFileSync(src, 'utf8').replace(
+      /<svg\b([^>]*?)\swidth="[^"]*"\s+height="[^"]*"/,
+      `<svg$1 width="${w}" height="${h}"`,
+    );
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    mkdirSync(dirname(out), { recursive: true });
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    process.stdout.write(`rendered ${relative(root, out)} (${w}x${h})\n`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,53 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const screens = ['./src/presentation/pages', './src/presentation/widgets'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'sandbox/node_modules', 'sandbox/.sandbox', '.sandbox', 'test-results', 'playwright-report', 'bench/dist*'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Screens talk to containers only: never to data sources, repositories or the HTTP clients.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...screens.map((target) => ({
+              target,
+              from: './src/data/data_source',
+              message: 'Screens reach the service through their containers only.',
+            })),
+            ...screens.map((target) => ({
+              target,
+              from: './src/data/repository',
+              message: 'Screens hand no repository around and call none: the container takes the process-wide one.',
+            })),
+            ...screens.map((target) => ({
+              target,
+              from: './src/core/constants/http_client.ts',
+              message: 'Screens never use the HTTP clients.',
+            })),
+            {
+              target: './src/data',
+              from: './src/presentation',
+              message: 'The data layer knows nothing of the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

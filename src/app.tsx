@@ -1,0 +1,94 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import 'vazirmatn/Vazirmatn-font-face.css';
+import './core/theme/theme.css';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocProvider, provide } from './core/bloc/react';
+import { platform } from './core/platform';
+import { ThemeCubit } from './core/theme/theme_cubit';
+import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
+import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
+import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
+import { registerAppScreens } from './presentation/pages/screen_registry';
+import { connectBackButton } from './presentation/widgets/navigation/back_button';
+import { rootNavigator, type Navigator } from './presentation/widgets/navigation/navigator';
+import { NavigatorView } from './presentation/widgets/navigation/navigator_view';
+import { screens } from './presentation/widgets/navigation/screens';
+import { SnackBarHost } from './presentation/widgets/snackbar';
+import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
+
+setupIonicReact({ mode: 'md' });
+registerAppScreens();
+
+/** Opens the payment status for a "payment" link; any other link, or one without a whole-number id, is ignored. */
+export function _handleDeepLink(link: string, navigator: Navigator | null): void {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return;
+  }
+  if (url.host !== 'payment') return;
+  const raw = url.searchParams.get('payment_id') ?? '';
+  if (!/^\d+$/.test(raw)) return;
+  navigator?.pushAndRemoveUntilFirst(screens().paymentStatusScreen(Number(raw)));
+}
+
+function useDeepLinks(navigator: Navigator) {
+  useEffect(() => {
+    const links = platform().deepLinks;
+    links
+      .getLaunchLink()
+      .then((link) => {
+        if (link) _handleDeepLink(link, navigator);
+      })
+      .catch((error: unknown) => console.log('خطا در دریافت لینک اولیه: ' + String(error)));
+    return links.subscribe(
+      (link) => {
+        console.log('Deep Link: ' + link);
+        _handleDeepLink(link, navigator);
+      },
+      (error) => console.log('خطا در دریافت لینک: ' + String(error)),
+    );
+  }, [navigator]);
+}
+
+/** The app's root: the app-wide containers, the theme, the stack of screens and the deep links. */
+export function MyApp() {
+  const [navigator] = useState(() => {
+    const state = getAuthBloc().state;
+    rootNavigator.setRoot(state instanceof AuthCheckUnauthenticated ? screens().loginScreen() : screens().splashScreen());
+    return rootNavigator;
+  });
+  useDeepLinks(navigator);
+  useEffect(() => connectBackButton(navigator), [navigator]);
+
+  return (
+    <BlocProvider
+      appRoot
+      provisions={[
+        provide(AuthBloc, { value: getAuthBloc() }),
+        provide(UserProfileCubit, { create: () => new UserProfileCubit() }),
+        provide(UserInfoCubit, { create: () => new UserInfoCubit() }),
+        provide(ThemeCubit, { create: () => new ThemeCubit() }),
+      ]}
+    >
+      <IonApp>
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </IonApp>
+    </BlocProvider>
+  );
+}
+
+export function mountApp(element: HTMLElement): void {
+  document.title = 'Tavrino';
+  createRoot(element).render(<MyApp />);
+}

@@ -1,0 +1,30 @@
+import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
+import { createHaptics, type HapticFeedback } from './haptics';
+import { createPreferencesStore, type PreferencesStore } from './preferences';
+import { createUrlLauncher, type UrlLauncher } from './url_launcher';
+
+export interface Platform {
+  preferences: PreferencesStore;
+  deepLinks: DeepLinkListener;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
+}
+
+let current: Platform | undefined;
+
+/** The platform services, made on first use; tests replace them with `setPlatform`. */
+export function platform(): Platform {
+  return (current ??= {
+    preferences: createPreferencesStore(),
+    deepLinks: createDeepLinkListener(),
+    urlLauncher: createUrlLauncher(),
+    haptics: createHaptics(),
+  });
+}
+
+export function setPlatform(replacement: Partial<Platform>): void {
+  current = { ...platform(), ...replacement };
+}
+
+export type { DeepLinkListener, HapticFeedback, PreferencesStore, UrlLauncher };
+export { isWebAddress } from './url_launcher';

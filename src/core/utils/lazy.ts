@@ -1,0 +1,20 @@
+/**
+ * A process-wide instance made the first time any member is used, so that
+ * importing a module that declares a global creates nothing.
+ */
+export function lazySingleton<T extends object>(type: abstract new (...args: never[]) => T, factory: () => T): T {
+  let instance: T | undefined;
+  const target = (): T => (instance ??= factory());
+  return new Proxy(Object.create(type.prototype) as T, {
+    get(_placeholder, key) {
+      const value = Reflect.get(target(), key, target());
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target()) : value;
+    },
+    set(_placeholder, key, value) {
+      return Reflect.set(target(), key, value);
+    },
+    has(_placeholder, key) {
+      return Reflect.has(target(), key);
+    },
+  });
+}

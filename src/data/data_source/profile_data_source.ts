@@ -1,0 +1,28 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { HttpResponseValidator } from '../common/http_response_validator';
+import { UserInfo } from '../model/user';
+
+const profileSchema = z.object({ info: z.unknown() });
+
+export class ProfileRemoteDataSource extends HttpResponseValidator {
+  constructor(private readonly httpClient: AxiosInstance) {
+    super();
+  }
+
+  /** GET "profile": the signed-in user from "info". */
+  async getUserProfile(): Promise<UserInfo> {
+    const response = await this.httpClient.get('profile');
+    this.validateResponse(response);
+    return UserInfo.fromJson(profileSchema.parse(response.data).info);
+  }
+
+  /** POST "profile" with the names, and the new password with its repetition when given. */
+  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string): Promise<void> {
+    const body: Record<string, string> = { firstname, lastname };
+    if (password !== undefined) body.password = password;
+    if (passwordConfirm !== undefined) body.password_confirm = passwordConfirm;
+    const response = await this.httpClient.post('profile', body);
+    this.validateResponse(response);
+  }
+}

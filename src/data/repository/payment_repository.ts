@@ -1,0 +1,23 @@
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { PaymentRemoteDataSource } from '../data_source/payment_data_source';
+import type { PaymentResponse } from '../model/payment';
+
+export class PaymentRepository {
+  constructor(private readonly dataSource: PaymentRemoteDataSource) {}
+
+  /** The gateway address where the user pays the given payment. */
+  getPayLink(paymentId: number): Promise<string> {
+    return this.dataSource.getPayLink(paymentId);
+  }
+
+  /** Asks the service whether the payment went through. */
+  verifyPay(paymentId: number): Promise<PaymentResponse> {
+    return this.dataSource.verifyPay(paymentId);
+  }
+}
+
+export const paymentRepository: PaymentRepository = lazySingleton(
+  PaymentRepository,
+  () => new PaymentRepository(new PaymentRemoteDataSource(httpClient)),
+);

@@ -1,0 +1,20 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { AppException } from '../../../data/common/exceptions';
+import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
+import { GetPaymentDetail, PaymentEvent } from './payment_event';
+import { PaymentError, PaymentInitial, PaymentLoaded, PaymentLoading, PaymentState } from './payment_state';
+
+/** Verifies a returning payment. */
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  constructor(private readonly paymentRepository: PaymentRepository = defaultPaymentRepository) {
+    super(new PaymentInitial());
+    this.on(GetPaymentDetail, async (event, emit) => {
+      emit(new PaymentLoading());
+      try {
+        emit(new PaymentLoaded(await this.paymentRepository.verifyPay(event.paymentId)));
+      } catch {
+        emit(new PaymentError(new AppException('خطایی هنگام لود اطلاعات پرداخت ها رخ داد')));
+      }
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { AppException, unknownErrorMessage } from '../../../data/common/exceptions';
+import { profileRepository as defaultProfileRepository, type ProfileRepository } from '../../../data/repository/profile_repository';
+import {
+  UserProfileError,
+  UserProfileInitial,
+  UserProfileLoaded,
+  UserProfileLoading,
+  UserProfileState,
+  UserProfileUpdated,
+  UserProfileUpdateError,
+  UserProfileUpdateLoading,
+} from './user_profile_state';
+
+/** How long a failed profile fetch waits before it tries again. */
+export const profileRetryDelayMs = 5000;
+
+/** The signed-in user's profile: fetched until it arrives, and edited. */
+export class UserProfileCubit extends Cubit<UserProfileState> {
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly profileRepository: ProfileRepository = defaultProfileRepository) {
+    super(new UserProfileInitial());
+    this.onClose(() => clearTimeout(this.retry));
+  }
+
+  async getUserProfile(): Promise<void> {
+    clearTimeout(this.retry);
+    this.emit(new UserProfileLoading());
+    try {
+      this.emit(new UserProfileLoaded(await this.profileRepository.getUserProfile()));
+    } catch {
+      this.emit(new UserProfileError(new AppException(unknownErrorMessage)));
+      if (!this.isClosed) this.retry = setTimeout(() => void this.getUserProfile(), profileRetryDelayMs);
+    }
+  }
+
+  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string) {
+    this.emit(new UserProfileUpdateLoading());
+    try {
+      await this.profileRepository.updateUserProfile(firstname, lastname, password, passwordConfirm);
+      void this.getUserProfile();
+      this.emit(new UserProfileUpdated());
+    } catch {
+      this.emit(new UserProfileUpdateError(new AppException(unknownErrorMessage)));
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { AppException } from '../../../data/common/exceptions';
+import type { UserInfo } from '../../../data/model/user';
+
+export abstract class UserProfileState {}
+
+export class UserProfileInitial extends UserProfileState {}
+export class UserProfileLoading extends UserProfileState {}
+export class UserProfileUpdateLoading extends UserProfileState {}
+export class UserProfileUpdated extends UserProfileState {}
+
+export class UserProfileLoaded extends UserProfileState {
+  constructor(readonly user: UserInfo) {
+    super();
+  }
+}
+
+export class UserProfileError extends UserProfileState {
+  constructor(readonly exception: AppException) {
+    super();
+  }
+}
+
+export class UserProfileUpdateError extends UserProfileState {
+  constructor(readonly exception: AppException) {
+    super();
+  }
+}

@@ -1,0 +1,48 @@
+import { useState, type ReactNode } from 'react';
+import { BlocProvider, provide } from '../../../core/bloc/react';
+import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
+import { AppBottomNavigation } from '../../widgets/navigation/app_bottom_navigation';
+import { useBackInterceptor } from '../../widgets/navigation/navigator_view';
+import { HomeScreen } from '../home/home_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { ReportScreen } from '../report/report_screen';
+import { WalletScreen } from '../wallet/wallet_screen';
+import './root_screen.css';
+
+const tabs: ReactNode[] = [<HomeScreen key="home" />, <ReportScreen key="report" />, <WalletScreen key="wallet" />, <ProfileScreen key="profile" />];
+
+function createProfileCubit(): UserProfileCubit {
+  const cubit = new UserProfileCubit();
+  void cubit.getUserProfile();
+  return cubit;
+}
+
+/** The four main tabs. All are built at once and keep their state while hidden. */
+export function RootScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const changeTab = (index: number) => setCurrentIndex(index);
+  useBackInterceptor(
+    currentIndex === 0
+      ? null
+      : () => {
+          changeTab(0);
+          return true;
+        },
+  );
+
+  return (
+    // The root's own profile container: made when the first tab reads it, closed with the root screen.
+    <BlocProvider provisions={[provide(UserProfileCubit, { create: createProfileCubit })]}>
+      <div className="root-screen">
+        <div className="root-screen-tabs">
+          {tabs.map((tab, index) => (
+            <div key={index} className="root-screen-tab" hidden={index !== currentIndex} role="tabpanel">
+              {tab}
+            </div>
+          ))}
+        </div>
+        <AppBottomNavigation currentIndex={currentIndex} onTabChange={changeTab} />
+      </div>
+    </BlocProvider>
+  );
+}

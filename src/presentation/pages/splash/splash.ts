@@ -1,0 +1,12 @@
+import { getAuthBloc } from '../../bloc/auth/auth_bloc';
+import { AuthCheckStatusEvent } from '../../bloc/auth/auth_event';
+
+/** Starts the session check as soon as the splash is on screen. */
+export function startSplash(): void {
+  void getAuthBloc().add(new AuthCheckStatusEvent());
+}
+
+/** Takes the page's own splash picture away, once the next screen is there. */
+export function hideSplash(): void {
+  document.getElementById('splash')?.remove();
+}

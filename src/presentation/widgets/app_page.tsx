@@ -1,0 +1,26 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/** A screen with a plain white title bar. */
+export function AppPage({ title, start, end, children, contentClassName }: {
+  title: ReactNode;
+  start?: ReactNode;
+  end?: ReactNode;
+  children: ReactNode;
+  contentClassName?: string;
+}) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          {start && <div slot="start">{start}</div>}
+          <IonTitle className="ts-labelLarge" style={{ textAlign: 'center' }}>
+            {title}
+          </IonTitle>
+          {end && <div slot="end">{end}</div>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName}>{children}</IonContent>
+    </IonPage>
+  );
+}

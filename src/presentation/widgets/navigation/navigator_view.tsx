@@ -1,0 +1,58 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useNotifierValue } from '../../../core/bloc/react';
+import { Navigator, rootNavigator, type Route } from './navigator';
+import './navigator_view.css';
+
+const NavigatorContext = createContext<Navigator>(rootNavigator);
+const RouteContext = createContext<number>(0);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** The id of the route the calling screen was pushed as. */
+export function useRouteId(): number {
+  return useContext(RouteContext);
+}
+
+/** Whether the calling screen is the top of the stack right now (read when reacting, not for drawing). */
+export function useIsTopRoute(): () => boolean {
+  const navigator = useNavigator();
+  const routeId = useRouteId();
+  return () => navigator.routes.value.at(-1)?.id === routeId;
+}
+
+/** While `handler` is given and this screen is on top, the system back calls it; it returns true when it took the press. */
+export function useBackInterceptor(handler: (() => boolean) | null): void {
+  const navigator = useNavigator();
+  const routeId = useRouteId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!active) return;
+    return navigator.interceptBack(routeId, () => latest.current?.() ?? false);
+  }, [navigator, routeId, active]);
+}
+
+function RouteView({ route, top }: { route: Route; top: boolean }) {
+  return (
+    <RouteContext.Provider value={route.id}>
+      <div className="app-route" data-top={top} inert={!top} aria-hidden={!top}>
+        {route.element}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the stack: every screen stays mounted, only the top one is shown. */
+export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navigator }) {
+  const routes = useNotifierValue(navigator.routes);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteView key={route.id} route={route} top={index === routes.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
