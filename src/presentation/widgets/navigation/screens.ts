@@ -23,6 +23,15 @@ export interface ScreenFactories {
   webViewSignupScreen(url: string): ReactNode;
   rootScreen(): ReactNode;
   paymentStatusScreen(paymentId: number): ReactNode;
+  // Feature screens: each is filled in by its feature as it lands.
+  learnScreen?(): ReactNode;
+  notificationScreen?(): ReactNode;
+  listSimCardCategoriesScreen?(): ReactNode;
+  bankNumberScreen?(): ReactNode;
+  friendlySendingScreen?(): ReactNode;
+  sendingProgramWithMeScreen?(): ReactNode;
+  sendingProgramWithTavrinoScreen?(): ReactNode;
+  planScreen?(): ReactNode;
   ticketListScreen?(): ReactNode;
 }
 

@@ -1,0 +1,117 @@
+import { demoMobile, demoPassword, expect, openSignedIn, test, testOtp } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
+
+async function signInWithPassword(page: Page, mobile: string, password: string) {
+  await page.getByLabel('شماره همراه خود را وارد کنید').fill(mobile);
+  await page.getByLabel('رمز خود را وارد کنید').fill(password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+test.describe('signing in', () => {
+  test('with the password lands on the root screen after the splash', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await signInWithPassword(page, demoMobile, demoPassword());
+    await expect(rootTabs(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('with a wrong password shows the translated refusal and stays', async ({ page }) => {
+    await page.goto('/');
+    await signInWithPassword(page, demoMobile, 'not-the-password');
+    await expect(page.getByRole('status')).toHaveText('خطا در ورود: کلمه عبور وارد شده اشتباه است');
+    await expect(rootTabs(page)).toHaveCount(0);
+  });
+
+  test('with a one-time code goes through the countdown to the root screen', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(2500);
+    await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+    const send = page.getByRole('button', { name: 'ارسال کد' });
+    await send.click();
+    await expect(page.getByText('کد تایید به شماره')).toHaveCount(0);
+    await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+    await send.click();
+    await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
+    await expect(page.getByText('30 ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await page.clock.runFor(30_000);
+    await expect(page.getByRole('button', { name: 'ارسال مجدد کد' })).toBeVisible();
+    await page.getByRole('button', { name: 'ارسال مجدد کد' }).click();
+    await expect(page.getByText('30 ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await page.getByLabel('کد تایید').fill(testOtp);
+    await expect(rootTabs(page)).toBeVisible();
+    // the code screens are gone: back does not lead to them
+    await page.goBack();
+    await expect(page.getByText('کد تایید به شماره')).toHaveCount(0);
+  });
+
+  test('with a wrong code shows the service text on the code screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+    await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+    await page.getByRole('button', { name: 'ارسال کد' }).click();
+    await page.getByLabel('کد تایید').fill('0000');
+    await expect(page.getByRole('status')).toHaveText('خطا در ورود: کد تایید نامعتبر است');
+    await expect(page.getByRole('status')).toHaveText('invalid otp', { timeout: 8000 });
+  });
+});
+
+test('signing up by code from the login code screen creates the account and signs in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+  await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+  await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await page.getByRole('button', { name: 'ثبت نام' }).last().click();
+  await expect(page.getByRole('heading', { name: 'ساخت حساب کاربری' })).toBeVisible();
+  await page.getByLabel('نام خود را وارد کنید').fill('نگار');
+  await page.getByLabel('نام خانوادگی خود را وارد کنید').fill('کریمی');
+  await page.getByLabel('شماره همراه خود را وارد کنید').last().fill('09351112233');
+  await page.getByLabel('رمز خود را وارد کنید').last().fill('secret-pass-1');
+  await page.getByRole('button', { name: 'ثبت نام', exact: true }).last().click();
+  await expect(page.getByText('کد تایید به شماره 09351112233 ارسال شد.')).toBeVisible();
+  await page.getByLabel('کد تایید').last().fill(testOtp);
+  await expect(rootTabs(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByTestId('profile-name')).toHaveText('نگار کریمی');
+});
+
+test('signing up with a taken mobile shows the translated refusal', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+  await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+  await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await page.getByRole('button', { name: 'ثبت نام' }).last().click();
+  await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+  await page.getByRole('button', { name: 'ثبت نام', exact: true }).last().click();
+  await expect(page.getByRole('status')).toHaveText('خطا در ثبت نام: این شماره موبایل قبلاً ثبت شده است');
+});
+
+test('a stored session skips the login after the two-second splash', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openSignedIn(page, sandbox);
+  await page.clock.runFor(1500);
+  await expect(page.locator('#splash')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(rootTabs(page)).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByLabel('شماره همراه خود را وارد کنید')).toHaveCount(0);
+});
+
+test('the web panel sign-up refuses its own login page and offers to go back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  const panel = page.frameLocator('iframe[title="ثبت نام در پنل تاورینو"]');
+  await panel.locator('a[href*="/panel/auth"]').first().click();
+  const dialog = page.getByRole('dialog', { name: 'هدایت به صفحه ورود' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'خیر' }).click();
+  await expect(dialog).toBeHidden();
+  await panel.locator('a[href*="/panel/auth"]').first().click();
+  await page.getByRole('dialog', { name: 'هدایت به صفحه ورود' }).getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
+});

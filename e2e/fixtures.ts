@@ -1,0 +1,147 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The code every one-time-code request answers with in the browser tests. */
+export const testOtp = '1234';
+export const demoMobile = '09120000000';
+
+export interface Sandbox {
+  origin: string;
+  /** Wipes the stand-in's database back to its seeded state. */
+  reset(): Promise<void>;
+  /** Moves the running programs on by one step. */
+  tick(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitUntilUp(origin: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the stand-in service exited:\n${log()}`);
+    try {
+      const response = await fetch(`${origin}/api/front/profile`);
+      if (response.status > 0) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`the stand-in service did not start:\n${log()}`);
+}
+
+async function post(origin: string, path: string): Promise<void> {
+  const response = await fetch(`${origin}${path}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** What a browser test may see go wrong in the page without failing. */
+export interface PageErrors {
+  expectConsoleError(pattern: RegExp): void;
+}
+
+export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void }, { sandbox: Sandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const port = await freePort();
+      const dir = mkdtempSync(join(tmpdir(), 'tavrino-e2e-'));
+      const origin = `http://127.0.0.1:${port}`;
+      let output = '';
+      const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          SANDBOX_DB: join(dir, 'tavrino.sqlite'),
+          SANDBOX_STORAGE_DIR: join(dir, 'storage'),
+          SANDBOX_OTP: testOtp,
+          SANDBOX_ALLOW_RESET: '1',
+          SANDBOX_TICK_MS: '0',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout?.on('data', (chunk) => (output += chunk));
+      child.stderr?.on('data', (chunk) => (output += chunk));
+      await waitUntilUp(origin, child, () => output);
+      await use({ origin, reset: () => post(origin, '/__sandbox/reset'), tick: () => post(origin, '/__sandbox/tick') });
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  freshDatabase: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.origin);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const expected: RegExp[] = [];
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // A request the test made fail on purpose shows up as a failed resource.
+        if (/Failed to load resource/.test(text) && expected.length > 0) return;
+        if (!expected.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+      });
+      await use({ expectConsoleError: (pattern) => expected.push(pattern) });
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with a stored session for the demo account (signing in through the service). */
+export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMobile, password = demoPassword()): Promise<void> {
+  const response = await fetch(`${sandbox.origin}/api/front/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'login', step: 'step1', login_type: 'password', mobile, password }),
+  });
+  const body = (await response.json()) as { token?: string };
+  if (!body.token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('tavrino-test-seeded')) {
+      localStorage.setItem('CapacitorStorage.token', token);
+      sessionStorage.setItem('tavrino-test-seeded', '1');
+    }
+  }, body.token);
+  await page.goto('/');
+}
+
+export function demoPassword(): string {
+  return process.env.SANDBOX_DEMO_PASSWORD ?? readEnvFile().SANDBOX_DEMO_PASSWORD ?? '';
+}
+
+import { readFileSync } from 'node:fs';
+function readEnvFile(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const line of readFileSync('.env', 'utf8').split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) entries[match[1]] = match[2];
+  }
+  return entries;
+}

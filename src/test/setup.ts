@@ -1,0 +1,13 @@
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { server, testOrigin } from './msw/server';
+
+vi.stubEnv('VITE_SERVICE_ORIGIN', testOrigin);
+vi.stubEnv('VITE_TEST_MESSAGE_API_KEY', 'k'.repeat(64));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  cleanup();
+});
+afterAll(() => server.close());
