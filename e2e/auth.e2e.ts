@@ -1,4 +1,4 @@
-import { demoMobile, demoPassword, expect, openSignedIn, test, testOtp } from './fixtures';
+import { demoMobile, demoPassword, expect, openSignedIn, overlay, test, testOtp } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
@@ -92,12 +92,10 @@ test('signing up with a taken mobile shows the translated refusal', async ({ pag
 });
 
 test('a stored session skips the login after the two-second splash', async ({ page, sandbox }) => {
-  await page.clock.install();
   await openSignedIn(page, sandbox);
-  await page.clock.runFor(1500);
   await expect(page.locator('#splash')).toBeVisible();
-  await page.clock.runFor(1000);
   await expect(rootTabs(page)).toBeVisible();
+  expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2000);
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByLabel('شماره همراه خود را وارد کنید')).toHaveCount(0);
 });
@@ -107,11 +105,11 @@ test('the web panel sign-up refuses its own login page and offers to go back', a
   await page.getByRole('button', { name: 'ثبت نام' }).click();
   const panel = page.frameLocator('iframe[title="ثبت نام در پنل تاورینو"]');
   await panel.locator('a[href*="/panel/auth"]').first().click();
-  const dialog = page.getByRole('dialog', { name: 'هدایت به صفحه ورود' });
+  const dialog = overlay(page, 'هدایت به صفحه ورود');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'خیر' }).click();
   await expect(dialog).toBeHidden();
   await panel.locator('a[href*="/panel/auth"]').first().click();
-  await page.getByRole('dialog', { name: 'هدایت به صفحه ورود' }).getByRole('button', { name: 'بله' }).click();
+  await overlay(page, 'هدایت به صفحه ورود').getByRole('button', { name: 'بله' }).click();
   await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
 });

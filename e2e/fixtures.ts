@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** The code every one-time-code request answers with in the browser tests. */
@@ -53,7 +54,26 @@ export interface PageErrors {
   expectConsoleError(pattern: RegExp): void;
 }
 
-export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void }, { sandbox: Sandbox }>({
+/**
+ * An open sheet or dialog by its accessible name. Ionic draws the dialog role
+ * inside its shadow root, around slotted content, so a role locator cannot be
+ * searched into; the modal element itself carries the name.
+ */
+export function overlay(page: Page, name: string) {
+  return page.locator(`ion-modal[aria-label="${name}"]`);
+}
+
+/** Fails on serious and critical accessibility findings of what the page shows now. */
+export async function expectAccessible(page: Page, where = 'the page'): Promise<void> {
+  // The brand's palette (white on the orange primary, grey captions) is given; contrast is judged with the designers, not here.
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(findings, `accessibility of ${where}`).toEqual([]);
+}
+
+export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; accessibility: void }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -90,6 +110,16 @@ export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void },
     },
     { auto: true },
   ],
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // The screen a test ends on is checked as well as those it checks on the way.
+      if (testInfo.status === testInfo.expectedStatus && page.url().startsWith('http')) {
+        await expectAccessible(page, 'the last screen');
+      }
+    },
+    { auto: true },
+  ],
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.origin);
   },
@@ -123,12 +153,17 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMo
   });
   const body = (await response.json()) as { token?: string };
   if (!body.token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('tavrino-test-seeded')) {
-      localStorage.setItem('CapacitorStorage.token', token);
-      sessionStorage.setItem('tavrino-test-seeded', '1');
-    }
-  }, body.token);
+  // Stored once per tab, before the app's first start, as a previous sign-in would have left it.
+  await page.addInitScript(
+    ({ token, origin }) => {
+      if (location.origin !== origin) return;
+      if (!sessionStorage.getItem('tavrino-test-seeded')) {
+        localStorage.setItem('CapacitorStorage.token', token);
+        sessionStorage.setItem('tavrino-test-seeded', '1');
+      }
+    },
+    { token: body.token, origin: sandbox.origin },
+  );
   await page.goto('/');
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, openSignedIn, overlay, test, type Sandbox } from './fixtures';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
 
@@ -42,7 +42,7 @@ test('editing the names reaches the profile header', async ({ page, sandbox }) =
   await openSignedIn(page, sandbox);
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'اطلاعات حساب کاربری' }).click();
-  const sheet = page.getByRole('dialog', { name: 'اطلاعات حساب کاربری' });
+  const sheet = overlay(page, 'اطلاعات حساب کاربری');
   await sheet.getByLabel('نام', { exact: true }).fill('مریم');
   await sheet.getByLabel('نام خانوادگی').fill('رضایی');
   await sheet.getByRole('button', { name: 'ویرایش' }).click();
@@ -54,7 +54,7 @@ test('different new passwords are refused before anything is sent', async ({ pag
   await openSignedIn(page, sandbox);
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'اطلاعات حساب کاربری' }).click();
-  const sheet = page.getByRole('dialog', { name: 'اطلاعات حساب کاربری' });
+  const sheet = overlay(page, 'اطلاعات حساب کاربری');
   let sent = false;
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/front/profile')) sent = true;
@@ -70,12 +70,12 @@ test('signing out ends on the login screen with nothing behind it', async ({ pag
   await openSignedIn(page, sandbox);
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'خروج' }).click();
-  const sheet = page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
+  const sheet = overlay(page, 'خروج از حساب کاربری');
   await sheet.getByRole('button', { name: 'انصراف' }).click();
   await expect(sheet).toBeHidden();
   await expect(rootTabs(page)).toBeVisible();
   await page.getByRole('button', { name: 'خروج' }).click();
-  await page.getByRole('dialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج' }).click();
+  await overlay(page, 'خروج از حساب کاربری').getByRole('button', { name: 'خروج' }).click();
   await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
   expect(await tokenOf(page)).toBe('');
   await page.goBack();

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -100,17 +101,25 @@ export function useBlocState<S>(container: Cubit<S>, buildWhen?: (previous: S, n
   }
   const filter = useRef(buildWhen);
   filter.current = buildWhen;
-  return useSyncExternalStore(
-    (notify) =>
-      container.subscribe((next) => {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const offer = (next: S) => {
         const current = shown.current!;
+        if (current.container !== container || Object.is(current.state, next)) return;
         if (!filter.current || filter.current(current.state, next)) {
           shown.current = { container, state: next };
           notify();
         }
-      }),
-    () => shown.current!.state,
+      };
+      const unsubscribe = container.subscribe(offer);
+      // React subscribes after drawing, in an effect; a state delivered in between (an event added by an
+      // earlier effect) would otherwise stay unseen until the next one.
+      offer(container.state);
+      return unsubscribe;
+    },
+    [container],
   );
+  return useSyncExternalStore(subscribe, () => shown.current!.state);
 }
 
 /** Runs `listener` once for each state delivered after mounting (snack bars, navigation). */

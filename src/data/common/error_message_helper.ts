@@ -23,18 +23,19 @@ const translations: ReadonlyArray<readonly [string, string]> = [
   ],
 ];
 
-const contextPrefixes: Readonly<Record<string, string>> = {
-  login: 'خطا در ورود: ',
-  signup: 'خطا در ثبت نام: ',
-  otp: 'خطا در کد تایید: ',
-  profile: 'خطا در پروفایل: ',
-};
+// A map, not an object literal: a context such as "constructor" must not find what every object inherits.
+const contextPrefixes: ReadonlyMap<string, string> = new Map([
+  ['login', 'خطا در ورود: '],
+  ['signup', 'خطا در ثبت نام: '],
+  ['otp', 'خطا در کد تایید: '],
+  ['profile', 'خطا در پروفایل: '],
+]);
 
 /** Persian sentences for the failures that the sign-in and sign-up screens show. */
 export class ErrorMessageHelper {
   /** The translated message, prefixed by what was being done ("login", "signup", "otp", "profile"). */
   static getSpecificErrorMessage(exception: AppException, context: string): string {
-    return (contextPrefixes[context.toLowerCase()] ?? '') + ErrorMessageHelper.getErrorMessage(exception);
+    return (contextPrefixes.get(context.toLowerCase()) ?? '') + ErrorMessageHelper.getErrorMessage(exception);
   }
 
   /** The first of the service's errors, or the message, translated. */

@@ -2,6 +2,7 @@ import { isValidJalaaliDate, toGregorian } from 'jalaali-js';
 import { z } from 'zod';
 import { SocialNetworkType } from './social_network';
 
+// Nullable keys may also be left out: both read as null.
 const userInfoSchema = z.object({
   id: z.number().int(),
   firstname: z.string(),
@@ -12,10 +13,10 @@ const userInfoSchema = z.object({
   api_key: z.string(),
   bulk_plan_id: z.number().int(),
   otp_plan_id: z.number().int(),
-  otp_plan_expire: z.string().nullable(),
+  otp_plan_expire: z.string().nullish(),
   plan_id: z.number().int(),
   plan_expire: z.string(),
-  notification_social: z.string().nullable(),
+  notification_social: z.string().nullish(),
   active_socials: z.array(z.string()).nullish(),
 });
 
@@ -52,10 +53,10 @@ export class UserInfo {
       j.api_key,
       j.bulk_plan_id,
       j.otp_plan_id,
-      j.otp_plan_expire,
+      j.otp_plan_expire ?? null,
       j.plan_id,
       j.plan_expire,
-      j.notification_social,
+      j.notification_social ?? null,
       j.active_socials ?? [],
     );
   }

@@ -4,7 +4,7 @@ import { AppElevatedButton } from '../../widgets/elevated_button';
 /** Asked when the web panel sends the user to its own sign-in page. */
 export function RedirectToLoginDialog({ isOpen, onStay, onLeave }: { isOpen: boolean; onStay: () => void; onLeave: () => void }) {
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="app-dialog" aria-labelledby="redirect-title">
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="app-dialog" aria-label="هدایت به صفحه ورود">
       <div style={{ padding: 24 }}>
         <h2 id="redirect-title" className="ts-titleLarge" style={{ margin: '0 0 16px' }}>
           هدایت به صفحه ورود

@@ -1,0 +1,233 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from './cubit';
+import { BlocProvider, provide, useAppProvided, useBlocListener, useBlocState, useProvided } from './react';
+
+class Counter extends Cubit<number> {
+  constructor(initial = 0) {
+    super(initial);
+  }
+}
+
+class Label extends Cubit<string> {
+  constructor() {
+    super('none');
+  }
+}
+
+function ShowState({ counter, buildWhen }: { counter: Counter; buildWhen?: (previous: number, next: number) => boolean }) {
+  const state = useBlocState(counter, buildWhen);
+  return <output>{state}</output>;
+}
+
+const shown = () => screen.getByRole('status').textContent;
+
+describe('useBlocState', () => {
+  it.each([
+    ['no filter: every delivered state', undefined, [1, 2, 3, 4], ['1', '2', '3', '4']],
+    ['even states only', (_p: number, n: number) => n % 2 === 0, [1, 2, 3, 4], ['0', '2', '2', '4']],
+    // The filter sees the state last drawn, not the one the container held before.
+    ['only rises of 2 over what is drawn', (p: number, n: number) => n - p >= 2, [1, 2, 3, 5], ['0', '2', '2', '5']],
+  ])('%s', (_name, buildWhen, emitted, expected) => {
+    const counter = new Counter();
+    render(<ShowState counter={counter} buildWhen={buildWhen} />);
+    const seen: (string | null)[] = [];
+    for (const value of emitted) {
+      act(() => counter.emit(value));
+      seen.push(shown());
+    }
+    expect(seen).toStrictEqual(expected);
+  });
+
+  // Effects run children first, and in hook order within a component, so a container can move on
+  // before the reader has subscribed (a screen that adds its first event in an effect).
+  const earlyStarters: [string, (counter: Counter) => () => React.JSX.Element][] = [
+    [
+      "a child's effect",
+      (counter) => {
+        function StartsWork() {
+          useEffect(() => counter.emit(1), []);
+          return null;
+        }
+        return function Screen() {
+          return (
+            <output>
+              {useBlocState(counter)}
+              <StartsWork />
+            </output>
+          );
+        };
+      },
+    ],
+    [
+      'an effect declared before the reader in the same component',
+      (counter) =>
+        function Screen() {
+          useEffect(() => counter.emit(1), []);
+          return <output>{useBlocState(counter)}</output>;
+        },
+    ],
+  ];
+  it.each(earlyStarters)('shows a state delivered before it subscribed, emitted by %s', (_name, make) => {
+    const counter = new Counter();
+    const Screen = make(counter);
+    render(<Screen />);
+    expect(shown()).toBe('1');
+    act(() => counter.emit(2));
+    expect(shown()).toBe('2');
+  });
+
+  it('still applies buildWhen to a state delivered before it subscribed', () => {
+    const counter = new Counter();
+    function Screen() {
+      useEffect(() => counter.emit(1), []);
+      return <output>{useBlocState(counter, (_previous, next) => next % 2 === 0)}</output>;
+    }
+    render(<Screen />);
+    expect(shown()).toBe('0');
+  });
+
+  it('follows a new container passed in place of the old one', () => {
+    const first = new Counter(1);
+    const second = new Counter(7);
+    const { rerender } = render(<ShowState counter={first} />);
+    rerender(<ShowState counter={second} />);
+    expect(shown()).toBe('7');
+    act(() => first.emit(2));
+    expect(shown()).toBe('7');
+    act(() => second.emit(8));
+    expect(shown()).toBe('8');
+  });
+});
+
+describe('useBlocListener', () => {
+  function Listen({
+    counter,
+    listener,
+    listenWhen,
+  }: {
+    counter: Counter;
+    listener: (state: number) => void;
+    listenWhen?: (previous: number, next: number) => boolean;
+  }) {
+    useBlocListener(counter, listener, listenWhen);
+    return null;
+  }
+
+  it('runs once per delivered state, not for the state at mounting nor across redraws', () => {
+    const counter = new Counter(5);
+    const listener = vi.fn();
+    const { rerender } = render(<Listen counter={counter} listener={listener} />);
+    act(() => counter.emit(6));
+    rerender(<Listen counter={counter} listener={listener} />);
+    act(() => counter.emit(6));
+    act(() => counter.emit(7));
+    expect(listener.mock.calls).toStrictEqual([[6], [7]]);
+  });
+
+  it('calls the listener of the latest draw', () => {
+    const counter = new Counter();
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(<Listen counter={counter} listener={first} />);
+    rerender(<Listen counter={counter} listener={second} />);
+    act(() => counter.emit(1));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(1);
+  });
+
+  it('asks listenWhen with the previous delivered state, even one it let pass silently', () => {
+    const counter = new Counter();
+    const listener = vi.fn();
+    const listenWhen = vi.fn((previous: number, next: number) => next > previous + 1);
+    render(<Listen counter={counter} listener={listener} listenWhen={listenWhen} />);
+    for (const value of [1, 3, 4]) act(() => counter.emit(value));
+    expect(listenWhen.mock.calls).toStrictEqual([
+      [0, 1],
+      [1, 3],
+      [3, 4],
+    ]);
+    expect(listener.mock.calls).toStrictEqual([[3]]);
+  });
+
+  it('stops listening once unmounted', () => {
+    const counter = new Counter();
+    const listener = vi.fn();
+    const { unmount } = render(<Listen counter={counter} listener={listener} />);
+    unmount();
+    counter.emit(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('BlocProvider', () => {
+  function ReadCounter() {
+    return <output>{useBlocState(useProvided(Counter))}</output>;
+  }
+
+  it('creates a container only when a reader first asks, once, and closes it on unmount', async () => {
+    const created: Counter[] = [];
+    const create = vi.fn(() => {
+      const counter = new Counter(3);
+      created.push(counter);
+      return counter;
+    });
+    function Tree({ reading }: { reading: boolean }) {
+      return (
+        <BlocProvider provisions={[provide(Counter, { create })]}>
+          {reading && (
+            <>
+              <ReadCounter />
+              <ReadCounter />
+            </>
+          )}
+        </BlocProvider>
+      );
+    }
+    const { rerender, unmount } = render(<Tree reading={false} />);
+    expect(create).not.toHaveBeenCalled();
+    rerender(<Tree reading />);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('status').map((node) => node.textContent)).toStrictEqual(['3', '3']);
+    unmount();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('never closes a container it was given', () => {
+    const given = new Counter(4);
+    const { unmount } = render(
+      <BlocProvider provisions={[provide(Counter, { value: given })]}>
+        <ReadCounter />
+      </BlocProvider>,
+    );
+    expect(shown()).toBe('4');
+    unmount();
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('hands out the nearest container, while useAppProvided reaches the app root past nearer ones', () => {
+    const root = new Counter(1);
+    const near = new Counter(2);
+    const label = new Label();
+    function Read() {
+      const nearest = useProvided(Counter);
+      const app = useAppProvided(Counter);
+      const inherited = useProvided(Label);
+      return <output>{`${nearest.state} ${app.state} ${inherited.state}`}</output>;
+    }
+    render(
+      <BlocProvider appRoot provisions={[provide(Counter, { value: root }), provide(Label, { value: label })]}>
+        <BlocProvider provisions={[provide(Counter, { value: near })]}>
+          <Read />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(shown()).toBe('2 1 none');
+  });
+
+  it('fails loudly when nothing above provides the class', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<ReadCounter />)).toThrow(/no Counter provided/);
+  });
+});
