@@ -94,9 +94,9 @@ test('signing up with a taken mobile shows the translated refusal', async ({ pag
 test('a stored session skips the login after the two-second splash', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox);
   await expect(page.locator('#splash')).toBeVisible();
-  await expect(rootTabs(page)).toBeVisible();
-  expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2000);
   await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(2000);
+  await expect(rootTabs(page)).toBeVisible();
   await expect(page.getByLabel('شماره همراه خود را وارد کنید')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { useBlocListener } from '../../../core/bloc/react';
+import { useEffect, useState } from 'react';
+import { useBlocListener, useNotifierValue } from '../../../core/bloc/react';
+import { sessionTokenNotifier } from '../../../core/managers/session_token';
 import { getAuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthCheckAuthenticated, AuthCheckError, AuthCheckUnauthenticated, type AuthState } from '../../bloc/auth/auth_state';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -7,24 +8,29 @@ import { screens } from '../../widgets/navigation/screens';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { hideSplash } from './splash';
 
+type Next = 'root' | 'login';
+
 /**
  * The first screen. Its picture is drawn by the page itself before any script
- * runs (index.html), and the session check was started with it; this screen
- * waits for the check's answer and moves on.
+ * runs (index.html), and the session check was started with it. While the
+ * check waits, the screen that will follow is already built under the picture
+ * (the stored token tells which), so it is there the moment the check answers.
  */
 export function SplashScreen() {
   const authBloc = getAuthBloc();
   const navigator = useNavigator();
   const routeId = useRouteId();
+  const token = useNotifierValue(sessionTokenNotifier);
+  const [prepared] = useState<{ next: Next | null }>({ next: null });
+  if (prepared.next === null && token) prepared.next = 'root';
 
   const react = (state: AuthState) => {
-    if (state instanceof AuthCheckAuthenticated) {
-      navigator.replace(routeId, screens().rootScreen());
-    } else if (state instanceof AuthCheckUnauthenticated) {
-      navigator.replace(routeId, screens().loginScreen());
-    } else if (state instanceof AuthCheckError) {
-      AppSnackBar.showError(state.exception.message, { fontSize: 14 });
-    }
+    const next: Next | null =
+      state instanceof AuthCheckAuthenticated ? 'root' : state instanceof AuthCheckUnauthenticated ? 'login' : null;
+    if (state instanceof AuthCheckError) AppSnackBar.showError(state.exception.message, { fontSize: 14 });
+    if (next === null) return;
+    if (next === prepared.next) hideSplash();
+    else navigator.replace(routeId, next === 'root' ? screens().rootScreen() : screens().loginScreen());
   };
 
   // The answer may have come while the screens were still loading.
@@ -34,5 +40,5 @@ export function SplashScreen() {
   }, []);
   useBlocListener(authBloc, react);
   useEffect(() => hideSplash, []);
-  return null;
+  return prepared.next === 'root' ? screens().rootScreen() : null;
 }

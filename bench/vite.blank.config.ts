@@ -1,0 +1,11 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The same build setup as the app, for the blank reference page.
+export default defineConfig({
+  root: fileURLToPath(new URL('./blank', import.meta.url)),
+  plugins: [react()],
+  base: './',
+  build: { target: 'es2022', outDir: fileURLToPath(new URL('./dist-blank', import.meta.url)), emptyOutDir: true },
+});
