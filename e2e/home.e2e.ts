@@ -1,9 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, test, type Sandbox } from './fixtures';
 
 const programs = (page: Page) => page.getByTestId('running-programs').getByRole('article');
 const dots = (page: Page) => page.getByTestId('slider-dots').locator('.slider-dot');
+/** Opens the app signed in and waits until the splash picture has left the home tab in the user's hands. */
+async function openHome(page: Page, sandbox: Sandbox) {
+  await openSignedIn(page, sandbox);
+  await expect(page.locator('#splash')).toHaveCount(0);
+}
+
 /** The test-message sheet; its content is slotted into the modal, outside the dialog element's own tree. */
 const testMessageSheet = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'پیام تستی' }) });
 const testMessageDialog = (page: Page) => page.getByRole('dialog', { name: 'پیام تستی' });
@@ -55,7 +61,7 @@ test.describe('home', () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/api/')) apiRequests.push(`${request.method()} ${url.pathname}${url.search}`);
     });
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
 
     await expect(page.getByTestId('home-user-name')).toHaveText('سارا احمدی');
     await expect(page.getByRole('button', { name: /پلن فعال/ })).toContainText(/^پلن فعال\d+ روز مانده$/);
@@ -71,7 +77,7 @@ test.describe('home', () => {
   });
 
   test('turning a page of the slider moves the dot, and the page turns back', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     expect(await activeDot(page)).toBe(0);
     const box = (await programs(page).first().boundingBox())!;
@@ -94,7 +100,7 @@ test.describe('home', () => {
 
   test('pull to refresh while the service is unreachable ends after 800 ms with the error view, whose retry recovers', async ({ page, sandbox, pageErrors }) => {
     pageErrors.expectConsoleError(faultConsoleNoise);
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     const fault = await injectFault(page, 'dashboard', 'network cut');
     const refresher = await watchRefresher(page);
@@ -115,7 +121,7 @@ test.describe('home', () => {
   });
 
   test('pull to refresh ends after 800 ms even while the load is still under way', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     let release: () => void = () => undefined;
     await page.route('**/api/front/dashboard', async (route) => {
@@ -139,7 +145,7 @@ test.describe('home', () => {
       await injectFault(page, 'dashboard', fault, {
         dropKey: (body) => delete ((body.data as { programs: Array<{ counts: Record<string, unknown> }> }).programs[0].counts.success),
       });
-      await openSignedIn(page, sandbox);
+      await openHome(page, sandbox);
       await expect(page.getByRole('alert')).toHaveText(/خطایی هنگام دریافت اطلاعات رخ داد/, { timeout: 20_000 });
       await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
     });
@@ -148,7 +154,7 @@ test.describe('home', () => {
 
 test.describe('test message', () => {
   test('sent through Rubika, it closes the sheet with the green snack bar', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
     const sheet = testMessageSheet(page);
     await expect(testMessageDialog(page)).toBeVisible();
@@ -174,7 +180,7 @@ test.describe('test message', () => {
   });
 
   test('pressing send with no network sends nothing and keeps the sheet; reopening starts empty', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     let sent = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/send_otp')) sent += 1;
@@ -201,7 +207,7 @@ test.describe('test message', () => {
 
   test('a number the service refuses shows the error and leaves the sheet open', async ({ page, sandbox, pageErrors }) => {
     pageErrors.expectConsoleError(faultConsoleNoise);
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
     const sheet = testMessageSheet(page);
     await expect(testMessageDialog(page)).toBeVisible();
@@ -216,7 +222,7 @@ test.describe('test message', () => {
 
 test.describe('learning and notifications', () => {
   test('the notification screen shows its empty view on every visit and asks the service nothing', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     const apiRequests: string[] = [];
     page.on('request', (request) => {
@@ -233,7 +239,7 @@ test.describe('learning and notifications', () => {
   });
 
   test('the lesson opens the player, which the system back closes even when the video cannot load', async ({ page, sandbox }) => {
-    await openSignedIn(page, sandbox);
+    await openHome(page, sandbox);
     await page.getByRole('button', { name: 'آموزش', exact: true }).click();
     await expect(page.getByRole('banner').getByText('آموزش', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'آموزش کار با پنل' }).click();

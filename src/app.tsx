@@ -14,9 +14,12 @@ import { BlocProvider, provide } from './core/bloc/react';
 import { platform } from './core/platform';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
+import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
 import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
 import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
+import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
 import { registerAppScreens } from './presentation/pages/screen_registry';
+import { hideSplash } from './presentation/pages/splash/splash';
 import { connectBackButton } from './presentation/widgets/navigation/back_button';
 import { rootNavigator, type Navigator } from './presentation/widgets/navigation/navigator';
 import { NavigatorView } from './presentation/widgets/navigation/navigator_view';
@@ -62,11 +65,15 @@ function useDeepLinks(navigator: Navigator) {
 
 /** The app's root: the app-wide containers, the theme, the stack of screens and the deep links. */
 export function MyApp() {
+  const [startsSignedOut] = useState(() => getAuthBloc().state instanceof AuthCheckUnauthenticated);
   const [navigator] = useState(() => {
-    const state = getAuthBloc().state;
-    rootNavigator.setRoot(state instanceof AuthCheckUnauthenticated ? screens().loginScreen() : screens().splashScreen());
+    rootNavigator.setRoot(startsSignedOut ? screens().loginScreen() : screens().splashScreen());
     return rootNavigator;
   });
+  // When the check answered before the screens had loaded, the login comes first and takes the splash away itself.
+  useEffect(() => {
+    if (startsSignedOut) hideSplash();
+  }, [startsSignedOut]);
   useDeepLinks(navigator);
   useEffect(() => connectBackButton(navigator), [navigator]);
 
@@ -77,6 +84,8 @@ export function MyApp() {
         provide(AuthBloc, { value: getAuthBloc() }),
         provide(UserProfileCubit, { create: () => new UserProfileCubit() }),
         provide(UserInfoCubit, { create: () => new UserInfoCubit() }),
+        provide(DashbordBloc, { create: () => new DashbordBloc() }),
+        provide(TestMessageBloc, { create: () => new TestMessageBloc() }),
         provide(ThemeCubit, { create: () => new ThemeCubit() }),
       ]}
     >

@@ -18,3 +18,56 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
     ...overrides,
   };
 }
+
+/** The paginator a list endpoint answers with, around the given items. */
+export function pageJson(items: unknown[], currentPage = 1, lastPage = 1): Record<string, unknown> {
+  return { status: true, data: { data: items, current_page: currentPage, last_page: lastPage, per_page: 15, total: items.length } };
+}
+
+/** A SIM card category as the service sends it. */
+export function simCardCategoryJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    user_id: 7,
+    title: 'خطوط فروش',
+    bulk_status: 0,
+    otp_status: 0,
+    break_time: 30,
+    day_send_count: 200,
+    friendly_status: 1,
+    friendly_count: 10,
+    status: 1,
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-21T10:00:00',
+    ...overrides,
+  };
+}
+
+/** A SIM card as the service sends it. */
+export function simCardJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 12,
+    category_id: 7,
+    title: '09121112233',
+    status: 1,
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-20T08:05:00',
+    ...overrides,
+  };
+}
+
+/** A messenger account of a SIM card as the service sends it. */
+export function simCardSocialJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 5,
+    title: 'rubika',
+    mobile: '09121112233',
+    login_status: 0,
+    report_status: 0,
+    work_status: 2,
+    status: 1,
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-20T08:05:00',
+    ...overrides,
+  };
+}

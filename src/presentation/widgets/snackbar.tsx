@@ -9,6 +9,7 @@ interface SnackBarRequest {
   readonly background: string;
   readonly durationMs: number;
   readonly fontSize?: number;
+  readonly title?: string;
 }
 
 /** The platform's usual time on screen. */
@@ -23,6 +24,8 @@ function showNext(): void {
 }
 
 export interface SnackBarOptions {
+  /** A bold line above the message. */
+  title?: string;
   background?: string;
   durationMs?: number;
   fontSize?: number;
@@ -42,6 +45,7 @@ export const AppSnackBar = {
       background: options.background ?? '#323232',
       durationMs: options.durationMs ?? standardDurationMs,
       fontSize: options.fontSize,
+      title: options.title,
     });
     if (current.value === null) showNext();
   },
@@ -73,6 +77,7 @@ export function SnackBarHost() {
         className="app-snackbar ts-titleMedium"
         style={{ background: request.background, fontSize: request.fontSize }}
       >
+        {request.title && <div style={{ fontWeight: 600 }}>{request.title}</div>}
         {request.message}
       </div>
     </div>

@@ -1,10 +1,111 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocProvider, provide, useProvided } from '../../../core/bloc/react';
+import { tutorialVideoUrl } from '../../../core/constants/settings';
+import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
+import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
+import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
+import { TestMessageBloc } from '../../bloc/test_message/test_message_bloc';
+import { AppBottomSheet } from '../../widgets/bottom_sheet';
+import { AppElevatedButton } from '../../widgets/elevated_button';
+import { HomeSubmenu } from '../../widgets/home/home_submenu';
+import { PanelStatusCard } from '../../widgets/home/panel_status_card';
+import { RunningProgramsSliderWidget } from '../../widgets/home/running_programs_slider';
+import { SendMessageBottomSheetContent } from '../../widgets/home/send_message_bottom_sheet_content';
+import { UserProfileAppBarTitle } from '../../widgets/home/user_profile_app_bar_title';
+import { useNavigator } from '../../widgets/navigation/navigator_view';
+import { screens } from '../../widgets/navigation/screens';
+import { appSvgPicture } from '../../widgets/svg';
+import './home.css';
 
-/** The home tab. */
+/** How long the pull-to-refresh indicator stays, whatever the load does. */
+export const refreshIndicatorMs = 800;
+
+/** The lessons of the learning screen, by title. */
+function lessons(): ReadonlyMap<string, string> {
+  return new Map([['آموزش کار با پنل', tutorialVideoUrl()]]);
+}
+
+/** The first tab: the user, the plan, the running programs, the feature menu and the test message. */
 export function HomeScreen() {
+  const dashbordBloc = useProvided(DashbordBloc);
+  const profileCubit = useProvided(UserProfileCubit);
+  const navigator = useNavigator();
+  const [testMessageOpen, setTestMessageOpen] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    void dashbordBloc.add(new ShowDashbordEvent());
+  }, [dashbordBloc]);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // Screens that come with other features open once they exist.
+  const open = (screen: ReactNode | undefined) => {
+    if (screen !== undefined) navigator.push(screen);
+  };
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void dashbordBloc.add(new ShowDashbordEvent());
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => void event.detail.complete(), refreshIndicatorMs);
+  };
+
   return (
     <IonPage>
-      <IonContent />
+      <IonHeader className="home-header">
+        <IonToolbar className="home-toolbar">
+          <div slot="start" className="home-title">
+            <UserProfileAppBarTitle cubit={profileCubit} />
+          </div>
+          <div slot="end" className="home-actions">
+            <button type="button" className="home-icon-button" aria-label="اعلان ها" onClick={() => open(screens().notificationScreen?.())}>
+              {appSvgPicture('assets/icons/ic_notification.svg', 'var(--app-secondary)', 24, 24)}
+            </button>
+            <button type="button" className="home-icon-button" aria-label="پشتیبانی" onClick={() => open(screens().ticketListScreen?.())}>
+              {appSvgPicture('assets/icons/ic_support.svg', 'var(--app-secondary)', 24, 24)}
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" className="home-refresher" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-body">
+          <div className="home-margins">
+            <PanelStatusCard onTap={() => open(screens().planScreen?.())} />
+          </div>
+          <div style={{ height: 16 }} />
+          <RunningProgramsSliderWidget bloc={dashbordBloc} />
+          <div style={{ height: 16 }} />
+          <div className="home-margins">
+            <HomeSubmenu
+              actions={{
+                sendingProgramWithMe: () => open(screens().sendingProgramWithMeScreen?.()),
+                sendingProgramWithTavrino: () => open(screens().sendingProgramWithTavrinoScreen?.()),
+                bankNumber: () => open(screens().bankNumberScreen?.()),
+                simCards: () => open(screens().listSimCardCategoriesScreen?.()),
+                friendlySending: () => open(screens().friendlySendingScreen?.()),
+                learn: () => open(screens().learnScreen?.(lessons())),
+              }}
+            />
+          </div>
+          <div style={{ height: 16 }} />
+          <div className="home-margins">
+            <AppElevatedButton
+              onPressed={() => setTestMessageOpen(true)}
+              style={{ width: '100%' }}
+              child={<span className="ts-titleMedium c-on-primary">یک پیام تستی دریافت کنید</span>}
+            />
+          </div>
+        </div>
+      </IonContent>
+      <AppBottomSheet isOpen={testMessageOpen} onClose={() => setTestMessageOpen(false)} label="پیام تستی">
+        {/* The sheet has a container of its own, made when it opens and closed with it. */}
+        <BlocProvider provisions={[provide(TestMessageBloc, { create: () => new TestMessageBloc() })]}>
+          <SendMessageBottomSheetContent onClose={() => setTestMessageOpen(false)} />
+        </BlocProvider>
+      </AppBottomSheet>
     </IonPage>
   );
 }

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import type { SocialNetworkType } from '../../../data/model/social_network';
+import type { SimCardResponse } from '../../../data/model/sim_card';
+import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
+import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
+import type { SimCardBloc } from '../../bloc/sim_card/sim_card_bloc';
+import type { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
+import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
 
 /**
  * The screens one screen opens from another. Screens reach each other through
@@ -24,9 +30,18 @@ export interface ScreenFactories {
   rootScreen(): ReactNode;
   paymentStatusScreen(paymentId: number): ReactNode;
   // Feature screens: each is filled in by its feature as it lands.
-  learnScreen?(): ReactNode;
+  /** The lessons by title, each with the address of its video, in the order shown. */
+  learnScreen?(lessons: ReadonlyMap<string, string>): ReactNode;
+  videoPlayerScreen?(videoUrl: string): ReactNode;
   notificationScreen?(): ReactNode;
   listSimCardCategoriesScreen?(): ReactNode;
+  /** Creates a category (`category` null) or edits one, through the list's container. */
+  addSimCardCategoryScreen?(bloc: SimCardCategoryBloc, category: SimCardCategoryResponse | null): ReactNode;
+  listSimCardScreen?(category: SimCardCategoryResponse): ReactNode;
+  /** Creates a SIM card (`simCard` null) or edits one, through the list's container. */
+  addSimCardScreen?(bloc: SimCardBloc, simCard: SimCardResponse | null): ReactNode;
+  listSimCardSocialNetworksScreen?(simCard: SimCardResponse, categoryId: number): ReactNode;
+  socialNetworkEditScreen?(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
   bankNumberScreen?(): ReactNode;
   friendlySendingScreen?(): ReactNode;
   sendingProgramWithMeScreen?(): ReactNode;

@@ -1,0 +1,144 @@
+import type { AppContext } from './context.js';
+import { compareJalali, jalaliDay, parseJalali } from './time.js';
+
+/** A new program or a paid bulk request is reviewed this long after it arrives. */
+export const REVIEW_DELAY_MS = 30_000;
+/** Support answers a waiting ticket this long after the customer wrote. */
+export const ANSWER_DELAY_MS = 60_000;
+/** A running program reaches its number count in about this many steps. */
+export const STEPS_PER_PROGRAM = 20;
+/** One message in this many fails. */
+export const FAILURE_EVERY = 12;
+
+export const PRICE_PER_MESSAGE = { normal: 400, fast: 500 } as const;
+
+export const SUPPORT_ANSWER =
+  'سلام، درخواست شما دریافت شد و توسط کارشناسان پشتیبانی بررسی شد. در صورت نیاز به راهنمایی بیشتر در همین تیکت پاسخ دهید.';
+
+interface RunningProgram {
+  id: number;
+  number_count: number;
+  success_count: number;
+  failed_count: number;
+  date_start: string;
+}
+
+export interface StepResult {
+  sent: number;
+  finished: number;
+  approved: number;
+  bulkApproved: number;
+  answered: number;
+}
+
+/**
+ * One step of the service's own work: running programs send their next
+ * batch, reviews that are due approve, waiting tickets that are due get an
+ * answer. With `immediate`, every scheduled review and answer is due now
+ * (the step the browser tests ask for).
+ */
+export function runStep(ctx: AppContext, immediate = false): StepResult {
+  const now = ctx.clock();
+  const due = immediate ? Number.MAX_SAFE_INTEGER : now;
+  const today = jalaliDay(now);
+  const result: StepResult = { sent: 0, finished: 0, approved: 0, bulkApproved: 0, answered: 0 };
+  const { store } = ctx;
+
+  store.transaction(() => {
+    const running = store.all<RunningProgram>(
+      `SELECT id, number_count, success_count, failed_count, date_start FROM programs
+       WHERE accept_status = 3 AND status = 1 AND done_status = 0`,
+    );
+    for (const p of running) {
+      const start = parseJalali(p.date_start);
+      if (start && compareJalali(start, today) > 0) continue; // scheduled for a later day
+      const sent = p.success_count + p.failed_count;
+      const batch = Math.min(Math.max(1, Math.ceil(p.number_count / STEPS_PER_PROGRAM)), p.number_count - sent);
+      const failed = batch > 0 ? Math.floor((sent + batch) / FAILURE_EVERY) - Math.floor(sent / FAILURE_EVERY) : 0;
+      const done = sent + Math.max(batch, 0) >= p.number_count ? 1 : 0;
+      store.run(
+        `UPDATE programs SET success_count = success_count + ?, failed_count = failed_count + ?, done_status = ?,
+         updated_at = ? WHERE id = ?`,
+        Math.max(batch, 0) - failed,
+        failed,
+        done,
+        now,
+        p.id,
+      );
+      result.sent += Math.max(batch, 0);
+      result.finished += done;
+    }
+
+    result.approved = store.run(
+      `UPDATE programs SET accept_status = 3, review_due_at = NULL, updated_at = ?
+       WHERE accept_status = 1 AND review_due_at IS NOT NULL AND review_due_at <= ?`,
+      now,
+      due,
+    ).changes;
+
+    const bulk = store.all<{
+      id: number;
+      user_id: number;
+      bank_id: number;
+      title: string;
+      send_type: 'normal' | 'fast';
+      social: string;
+      numbers_count: number;
+      start_date: string | null;
+      end_date: string | null;
+      start_time: string | null;
+      end_time: string | null;
+      text: string;
+    }>('SELECT * FROM bulk_requests WHERE status = 2 AND review_due_at IS NOT NULL AND review_due_at <= ?', due);
+    for (const b of bulk) {
+      const programId = store.insert(
+        `INSERT INTO programs (user_id, kind, request_id, card_category_id, bank_id, title, date_start, date_end,
+           time_start, time_end, text, social, number_count, per_message_price, accept_status, done_status, status,
+           caption_status, created_at, updated_at)
+         VALUES (?, 'tavrino', ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 3, 0, 1, 0, ?, ?)`,
+        b.user_id,
+        b.id,
+        b.bank_id,
+        b.title,
+        b.start_date ?? '',
+        b.end_date ?? '',
+        b.start_time ?? '',
+        b.end_time ?? '',
+        b.text,
+        b.social,
+        b.numbers_count,
+        PRICE_PER_MESSAGE[b.send_type] ?? PRICE_PER_MESSAGE.normal,
+        now,
+        now,
+      );
+      store.run(
+        'UPDATE bulk_requests SET status = 4, program_id = ?, review_due_at = NULL, updated_at = ? WHERE id = ?',
+        programId,
+        now,
+        b.id,
+      );
+      result.bulkApproved++;
+    }
+
+    const waiting = store.all<{ id: number }>(
+      'SELECT id FROM tickets WHERE status = 1 AND answer_due_at IS NOT NULL AND answer_due_at <= ?',
+      due,
+    );
+    const staff = store.get<{ id: number }>('SELECT id FROM staff ORDER BY id LIMIT 1');
+    for (const t of waiting) {
+      if (!staff) break;
+      store.insert(
+        `INSERT INTO ticket_replies (ticket_id, author_type, author_id, text, created_at, updated_at)
+         VALUES (?, 'admin', ?, ?, ?, ?)`,
+        t.id,
+        staff.id,
+        SUPPORT_ANSWER,
+        now,
+        now,
+      );
+      store.run('UPDATE tickets SET status = 2, answer_due_at = NULL, updated_at = ? WHERE id = ?', now, t.id);
+      result.answered++;
+    }
+  });
+  return result;
+}

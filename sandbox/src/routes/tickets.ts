@@ -1,0 +1,199 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.js';
+import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
+import { ANSWER_DELAY_MS } from '../progress.js';
+import { type StoredFile, readMultipart } from '../storage.js';
+import { iso } from '../time.js';
+
+interface TicketRow {
+  id: number;
+  user_id: number;
+  department_id: number;
+  subject: string;
+  status: number;
+  created_at: number;
+  updated_at: number;
+}
+
+interface ReplyRow {
+  id: number;
+  ticket_id: number;
+  author_type: 'user' | 'admin';
+  author_id: number;
+  text: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export const TICKET_STATUS = { waiting: 1, answered: 2 } as const;
+
+export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
+  const { store } = ctx;
+  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: 10 });
+
+  const listView = (t: TicketRow) => ({
+    id: t.id,
+    user_id: t.user_id,
+    department_id: t.department_id,
+    subject: t.subject,
+    status: t.status,
+    created_at: iso(t.created_at),
+    updated_at: iso(t.updated_at),
+  });
+
+  const author = (r: ReplyRow) => {
+    if (r.author_type === 'admin') {
+      const s = store.get<{ id: number; firstname: string; lastname: string; mobile: string; image: string }>(
+        'SELECT id, firstname, lastname, mobile, image FROM staff WHERE id = ?',
+        r.author_id,
+      );
+      return { id: s?.id ?? 0, type: 'admin', firstname: s?.firstname ?? '', lastname: s?.lastname ?? '', mobile: s?.mobile ?? '', image: s?.image ?? '' };
+    }
+    const u = store.get<{ id: number; firstname: string; lastname: string; mobile: string; image: string }>(
+      'SELECT id, firstname, lastname, mobile, image FROM users WHERE id = ?',
+      r.author_id,
+    )!;
+    return { id: u.id, type: 'user', firstname: u.firstname, lastname: u.lastname, mobile: u.mobile, image: u.image };
+  };
+
+  const ownTicket = (userId: number, id: number) => {
+    const t = store.get<TicketRow>('SELECT * FROM tickets WHERE id = ? AND user_id = ?', id, userId);
+    if (!t) throw notFound();
+    return t;
+  };
+
+  const addReply = (ticketId: number, userId: number, text: string, files: StoredFile[], now: number) => {
+    const replyId = store.insert(
+      `INSERT INTO ticket_replies (ticket_id, author_type, author_id, text, created_at, updated_at)
+       VALUES (?, 'user', ?, ?, ?, ?)`,
+      ticketId,
+      userId,
+      text,
+      now,
+      now,
+    );
+    for (const f of files) {
+      store.run(
+        'INSERT INTO ticket_files (reply_id, file, name, size, created_at) VALUES (?, ?, ?, ?, ?)',
+        replyId,
+        f.webPath,
+        f.name,
+        f.size,
+        now,
+      );
+    }
+    store.run(
+      'UPDATE tickets SET status = 1, answer_due_at = ?, updated_at = ? WHERE id = ?',
+      now + ANSWER_DELAY_MS,
+      now,
+      ticketId,
+    );
+  };
+
+  app.get('/tickets', { schema: { querystring: pageQuerySchema() } }, async (req) => {
+    const q = req.query as PageQuery;
+    const total = store.count('SELECT COUNT(*) AS n FROM tickets WHERE user_id = ?', req.user.id);
+    const rows = store.all<TicketRow>(
+      'SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?',
+      req.user.id,
+      q.limit,
+      offset(q),
+    );
+    return { status: true, data: paginate(req, q, total, rows.map(listView)) };
+  });
+
+  app.get('/tickets/:id/edit', { schema: { params: idParam } }, async (req) => {
+    const { id } = req.params as { id: number };
+    const t = ownTicket(req.user.id, id);
+    const replies = store.all<ReplyRow>('SELECT * FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id', t.id);
+    return {
+      status: true,
+      data: {
+        ...listView(t),
+        replies: replies.map((r) => ({
+          id: r.id,
+          ticket_id: r.ticket_id,
+          user_id: r.author_id,
+          text: r.text,
+          created_at: iso(r.created_at),
+          updated_at: iso(r.updated_at),
+          user: author(r),
+          files: store.all('SELECT id, file, name FROM ticket_files WHERE reply_id = ? ORDER BY id', r.id),
+        })),
+      },
+    };
+  });
+
+  app.post(
+    '/tickets',
+    {
+      preValidation: upload,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            department_id: { type: 'integer', minimum: 1 },
+            subject: { type: 'string', minLength: 1, maxLength: 255 },
+            text: { type: 'string', minLength: 1, maxLength: 5000 },
+          },
+          required: ['department_id', 'subject', 'text'],
+        },
+      },
+    },
+    async (req) => {
+      const b = req.body as { department_id: number; subject: string; text: string };
+      if (!store.get('SELECT id FROM ticket_departments WHERE id = ? AND status = 1', b.department_id)) {
+        throw unprocessable('the selected department id is invalid.');
+      }
+      if (b.subject.trim() === '') throw unprocessable('subject is required');
+      if (b.text.trim() === '') throw unprocessable('text is required');
+      const now = ctx.clock();
+      const id = store.transaction(() => {
+        const ticketId = store.insert(
+          'INSERT INTO tickets (user_id, department_id, subject, status, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
+          req.user.id,
+          b.department_id,
+          b.subject.trim(),
+          now,
+          now,
+        );
+        addReply(ticketId, req.user.id, b.text, req.uploads, now);
+        return ticketId;
+      });
+      req.keepUploads = true;
+      return { status: true, data: listView(ownTicket(req.user.id, id)) };
+    },
+  );
+
+  app.route({
+    method: ['POST', 'PUT'],
+    url: '/tickets/:id',
+    preValidation: upload,
+    schema: {
+      params: idParam,
+      body: {
+        type: 'object',
+        properties: { _method: { type: 'string' }, text: { type: 'string', maxLength: 5000 } },
+      },
+    },
+    preHandler: requirePutOverride,
+    handler: async (req) => {
+      const { id } = req.params as { id: number };
+      const t = ownTicket(req.user.id, id);
+      const text = (req.body as { text?: string }).text ?? '';
+      if (text.trim() === '' && req.uploads.length === 0) throw unprocessable('text is required');
+      store.transaction(() => addReply(t.id, req.user.id, text, req.uploads, ctx.clock()));
+      req.keepUploads = true;
+      return { status: true, data: listView(ownTicket(req.user.id, id)) };
+    },
+  });
+
+  app.get(
+    '/ticket_departments',
+    { schema: { querystring: pageQuerySchema() } },
+    async () => ({
+      status: true,
+      data: store.all('SELECT id, title, status FROM ticket_departments WHERE status = 1 ORDER BY sort, id'),
+    }),
+  );
+}

@@ -1,0 +1,168 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { type ServerOptions, buildServer } from '../src/server.js';
+
+export const TEST_KEY = 'k'.repeat(32) + '0123456789abcdefghijklmnopqrstuv';
+export const DEMO = { mobile: '09120000000', password: 'demo-secret-1' };
+/** 08:00 UTC on 1 June 2025 (11 Khordad 1404 in Tehran). */
+export const START = Date.parse('2025-06-01T08:00:00Z');
+
+export interface TestServer {
+  app: FastifyInstance;
+  lines: string[];
+  storageDir: string;
+  advance(ms: number): void;
+  now(): number;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const storageDir = mkdtempSync(path.join(tmpdir(), 'tavrino-sandbox-'));
+  let now = START;
+  const lines: string[] = [];
+  const app = buildServer({
+    dbPath: ':memory:',
+    otp: null,
+    demoPassword: DEMO.password,
+    testMessageApiKey: TEST_KEY,
+    storageDir,
+    clock: () => now,
+    log: (line) => lines.push(line),
+    ...options,
+  });
+  await app.ready();
+  return {
+    app,
+    lines,
+    storageDir,
+    advance: (ms) => {
+      now += ms;
+    },
+    now: () => now,
+    close: async () => {
+      await app.close();
+      rmSync(storageDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Reply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  headers: Record<string, unknown>;
+  text: string;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string>; payload?: Buffer } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const res = await app.inject({
+    method,
+    url,
+    headers,
+    ...(options.payload ? { payload: options.payload } : options.body !== undefined ? { payload: options.body as object } : {}),
+  });
+  let body: unknown = undefined;
+  try {
+    body = res.json();
+  } catch {
+    body = undefined;
+  }
+  return { status: res.statusCode, body, headers: res.headers, text: res.body };
+}
+
+export const front = (path: string) => `/api/front/${path}`;
+
+export async function auth(app: FastifyInstance, body: Record<string, string>): Promise<Reply> {
+  return call(app, 'POST', front('auth'), { body });
+}
+
+export async function signIn(app: FastifyInstance, mobile = DEMO.mobile, password = DEMO.password): Promise<string> {
+  const res = await auth(app, { type: 'login', step: 'step1', login_type: 'password', mobile, password });
+  if (res.body?.status !== true) throw new Error(`sign-in failed: ${res.text}`);
+  return res.body.token as string;
+}
+
+/** The last one-time code the server printed for a mobile number. */
+export function lastCode(server: TestServer, mobile: string): string {
+  const line = [...server.lines].reverse().find((l) => l.startsWith(`one-time code for ${mobile}: `));
+  if (!line) throw new Error(`no code was printed for ${mobile}`);
+  return /: (\d{4})/.exec(line)![1]!;
+}
+
+let nextMobile = 100;
+/** Registers a new user through both sign-up steps and returns its token. */
+export async function signUp(server: TestServer, name = 'تست'): Promise<{ token: string; mobile: string }> {
+  const mobile = `0935${String(nextMobile++).padStart(7, '0')}`;
+  await auth(server.app, { type: 'register', step: 'step1', mobile, social: 'sms' });
+  const res = await auth(server.app, {
+    type: 'register',
+    step: 'step2',
+    mobile,
+    otp: lastCode(server, mobile),
+    first_name: name,
+    last_name: 'کاربر',
+    password: 'secret-123',
+  });
+  if (res.body?.status !== true) throw new Error(`sign-up failed: ${res.text}`);
+  return { token: res.body.token, mobile };
+}
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  content: Buffer | string;
+  type?: string;
+}
+
+/** A multipart/form-data body, fields first, then files, in the order given. */
+export function multipart(fields: [string, string][], files: FilePart[] = []): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = `----tavrino${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const f of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.filename}"\r\nContent-Type: ${f.type ?? 'application/octet-stream'}\r\n\r\n`,
+      ),
+      Buffer.isBuffer(f.content) ? f.content : Buffer.from(f.content),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+export async function send(
+  app: FastifyInstance,
+  method: 'POST' | 'PUT',
+  url: string,
+  token: string,
+  fields: [string, string][],
+  files: FilePart[] = [],
+): Promise<Reply> {
+  const { payload, headers } = multipart(fields, files);
+  return call(app, method, url, { token, payload, headers });
+}
+
+/** Checks that a value is a paginator object with the seven keys and their types. */
+export function expectPaginator(data: Record<string, unknown>): void {
+  const types = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v]));
+  if (!Number.isInteger(data.current_page) || !Number.isInteger(data.last_page) || !Number.isInteger(data.total) || !Number.isInteger(data.per_page)) {
+    throw new Error(`paginator numbers are not integers: ${JSON.stringify(types)}`);
+  }
+  if (!Array.isArray(data.data)) throw new Error('paginator data is not a list');
+  for (const k of ['next_page_url', 'prev_page_url']) {
+    if (!(k in data) || !(data[k] === null || typeof data[k] === 'string')) throw new Error(`paginator ${k}: ${types[k]}`);
+  }
+}

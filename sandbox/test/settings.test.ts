@@ -1,0 +1,99 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SettingsError, loadEnvDefaults, readSettings, repoRoot } from '../src/settings.js';
+
+const KEY = 'a1'.repeat(32);
+const base = { SANDBOX_DEMO_PASSWORD: 'pw', SANDBOX_TEST_MESSAGE_API_KEY: KEY };
+
+describe('readSettings', () => {
+  it('gives the documented defaults', () => {
+    expect(readSettings(base)).toEqual({
+      port: 8787,
+      host: '127.0.0.1',
+      dbPath: path.join(repoRoot, '.sandbox/tavrino.sqlite'),
+      otp: null,
+      demoPassword: 'pw',
+      testMessageApiKey: KEY,
+      storageDir: path.join(repoRoot, '.sandbox/storage'),
+      staticDir: path.join(repoRoot, 'dist'),
+      tickMs: 5000,
+      allowReset: false,
+    });
+  });
+
+  it('reads every setting', () => {
+    const s = readSettings({
+      ...base,
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      SANDBOX_DB: ':memory:',
+      SANDBOX_OTP: '0420',
+      SANDBOX_STORAGE_DIR: '/tmp/files',
+      SANDBOX_STATIC_DIR: 'build/web',
+      SANDBOX_TICK_MS: '0',
+      SANDBOX_ALLOW_RESET: '1',
+    });
+    expect(s).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      dbPath: ':memory:',
+      otp: '0420',
+      storageDir: '/tmp/files',
+      staticDir: path.join(repoRoot, 'build/web'),
+      tickMs: 0,
+      allowReset: true,
+    });
+  });
+
+  it.each([
+    ['no demo password', { SANDBOX_TEST_MESSAGE_API_KEY: KEY }, 'SANDBOX_DEMO_PASSWORD'],
+    ['no test-message key', { SANDBOX_DEMO_PASSWORD: 'pw' }, 'SANDBOX_TEST_MESSAGE_API_KEY'],
+    ['a key with capitals', { ...base, SANDBOX_TEST_MESSAGE_API_KEY: KEY.toUpperCase() }, 'SANDBOX_TEST_MESSAGE_API_KEY'],
+    ['a short key', { ...base, SANDBOX_TEST_MESSAGE_API_KEY: 'abc' }, 'SANDBOX_TEST_MESSAGE_API_KEY'],
+    ['a three-digit code', { ...base, SANDBOX_OTP: '123' }, 'SANDBOX_OTP'],
+    ['a port that is not a number', { ...base, PORT: 'http' }, 'PORT'],
+    ['a negative tick', { ...base, SANDBOX_TICK_MS: '-5' }, 'SANDBOX_TICK_MS'],
+  ])('refuses to start with %s', (_name, env, mention) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(mention);
+  });
+});
+
+describe('loadEnvDefaults', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tavrino-env-'));
+  afterEach(() => {
+    delete process.env.TAVRINO_TEST_KEPT;
+    delete process.env.TAVRINO_TEST_ADDED;
+  });
+
+  it('fills unset variables and keeps the ones already set', () => {
+    const file = path.join(dir, '.env');
+    writeFileSync(file, 'TAVRINO_TEST_KEPT=from-file\nTAVRINO_TEST_ADDED=added\n');
+    process.env.TAVRINO_TEST_KEPT = 'from-environment';
+    expect(loadEnvDefaults(file)).toBe(true);
+    expect(process.env.TAVRINO_TEST_KEPT).toBe('from-environment');
+    expect(process.env.TAVRINO_TEST_ADDED).toBe('added');
+  });
+
+  it('reports a missing file', () => {
+    expect(loadEnvDefaults(path.join(dir, 'absent.env'))).toBe(false);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('the committed file holds both defaults in the required forms', () => {
+    const env: Record<string, string> = {};
+    const saved = { ...process.env };
+    try {
+      delete process.env.SANDBOX_DEMO_PASSWORD;
+      delete process.env.SANDBOX_TEST_MESSAGE_API_KEY;
+      loadEnvDefaults(path.join(repoRoot, '.env'));
+      env.SANDBOX_DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? '';
+      env.SANDBOX_TEST_MESSAGE_API_KEY = process.env.SANDBOX_TEST_MESSAGE_API_KEY ?? '';
+    } finally {
+      process.env = saved;
+    }
+    expect(() => readSettings(env)).not.toThrow();
+  });
+});

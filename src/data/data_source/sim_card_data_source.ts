@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+import { HttpResponseValidator } from '../common/http_response_validator';
+import { PaginatedSimCardResponse, type SimCardRequest } from '../model/sim_card';
+
+const cardsPath = (categoryId: number) => `card_categories/${categoryId}/cards`;
+
+export class SimCardRemoteDataSource extends HttpResponseValidator {
+  constructor(private readonly httpClient: AxiosInstance) {
+    super();
+  }
+
+  /** GET "card_categories/{categoryId}/cards": one page of the category's SIM cards. */
+  async getSimCards(page: number, limit: number, categoryId: number): Promise<PaginatedSimCardResponse> {
+    const response = await this.httpClient.get(cardsPath(categoryId), { params: { page, limit } });
+    this.validateResponse(response);
+    return PaginatedSimCardResponse.fromJson(response.data);
+  }
+
+  /** POST "card_categories/{categoryId}/cards": a new SIM card. */
+  async creatSimCard(request: SimCardRequest, categoryId: number): Promise<void> {
+    const response = await this.httpClient.post(cardsPath(categoryId), request.toJson());
+    this.validateResponse(response);
+  }
+
+  /** POST "card_categories/{categoryId}/cards/{id}" with "_method" "PUT". */
+  async updateSimCard(id: number, request: SimCardRequest, categoryId: number): Promise<void> {
+    const response = await this.httpClient.post(`${cardsPath(categoryId)}/${id}`, { _method: 'PUT', ...request.toJson() });
+    this.validateResponse(response);
+  }
+
+  /** DELETE "card_categories/{categoryId}/cards/{id}". */
+  async deleteSimCard(id: number, categoryId: number): Promise<void> {
+    const response = await this.httpClient.delete(`${cardsPath(categoryId)}/${id}`);
+    this.validateResponse(response);
+  }
+}

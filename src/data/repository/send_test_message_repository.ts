@@ -1,0 +1,18 @@
+import { httpClientForTestMessage } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { SendTestMessageRemoteDataSource } from '../data_source/send_test_message_data_source';
+import type { SocialNetworkType } from '../model/social_network';
+
+export class SendTestMessageRepository {
+  constructor(private readonly dataSource: SendTestMessageRemoteDataSource) {}
+
+  /** Has the service send the test message to `mobile` through `network`. */
+  sendTestMessage(mobile: string, network: SocialNetworkType): Promise<void> {
+    return this.dataSource.sendTestMessage(mobile, network);
+  }
+}
+
+export const sendTestMessageRepository: SendTestMessageRepository = lazySingleton(
+  SendTestMessageRepository,
+  () => new SendTestMessageRepository(new SendTestMessageRemoteDataSource(httpClientForTestMessage)),
+);

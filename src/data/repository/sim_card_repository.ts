@@ -1,0 +1,33 @@
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { SimCardRemoteDataSource } from '../data_source/sim_card_data_source';
+import type { PaginatedSimCardResponse, SimCardRequest } from '../model/sim_card';
+
+/** Page size of the SIM card list. */
+const pageSize = 15;
+
+export class SimCardRepository {
+  constructor(private readonly dataSource: SimCardRemoteDataSource) {}
+
+  /** One page of 15 SIM cards of the category. */
+  getSimCards(page: number, categoryId: number): Promise<PaginatedSimCardResponse> {
+    return this.dataSource.getSimCards(page, pageSize, categoryId);
+  }
+
+  creatSimCard(request: SimCardRequest, categoryId: number): Promise<void> {
+    return this.dataSource.creatSimCard(request, categoryId);
+  }
+
+  updateSimCard(id: number, request: SimCardRequest, categoryId: number): Promise<void> {
+    return this.dataSource.updateSimCard(id, request, categoryId);
+  }
+
+  deleteSimCard(id: number, categoryId: number): Promise<void> {
+    return this.dataSource.deleteSimCard(id, categoryId);
+  }
+}
+
+export const simCardRepository: SimCardRepository = lazySingleton(
+  SimCardRepository,
+  () => new SimCardRepository(new SimCardRemoteDataSource(httpClient)),
+);

@@ -1,0 +1,45 @@
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { SimCardSocialRemoteDataSource } from '../data_source/sim_card_social_data_source';
+import type { PaginatedSimCardSocialResponse } from '../model/sim_card_social';
+
+/** Page size of the account list. */
+const pageSize = 15;
+
+export class SimCardSocialRepository {
+  constructor(private readonly dataSource: SimCardSocialRemoteDataSource) {}
+
+  /** One page of 15 accounts of the SIM card. */
+  getSimCardSocials(page: number, categoryId: number, simCardId: number): Promise<PaginatedSimCardSocialResponse> {
+    return this.dataSource.getSimCardSocials(page, pageSize, categoryId, simCardId);
+  }
+
+  loginSimCardSocial(categoryId: number, simCardId: number, id: number, mobile: string): Promise<void> {
+    return this.dataSource.loginSimCardSocial(categoryId, simCardId, id, mobile);
+  }
+
+  verifyLoginSimCardSocial(categoryId: number, simCardId: number, id: number, code: string): Promise<void> {
+    return this.dataSource.verifyLoginSimCardSocial(categoryId, simCardId, id, code);
+  }
+
+  logoutSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<void> {
+    return this.dataSource.logoutSimCardSocial(categoryId, simCardId, id);
+  }
+
+  getRestartSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<void> {
+    return this.dataSource.getRestartSimCardSocial(categoryId, simCardId, id);
+  }
+
+  getScreenShotSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<string> {
+    return this.dataSource.getScreenShotSimCardSocial(categoryId, simCardId, id);
+  }
+
+  updateSimCardSocial(categoryId: number, simCardId: number, id: number, status: number): Promise<void> {
+    return this.dataSource.updateSimCardSocial(categoryId, simCardId, id, status);
+  }
+}
+
+export const simCardSocialRepository: SimCardSocialRepository = lazySingleton(
+  SimCardSocialRepository,
+  () => new SimCardSocialRepository(new SimCardSocialRemoteDataSource(httpClient)),
+);

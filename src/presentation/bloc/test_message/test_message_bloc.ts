@@ -1,0 +1,26 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { AppException } from '../../../data/common/exceptions';
+import {
+  sendTestMessageRepository as defaultSendTestMessageRepository,
+  type SendTestMessageRepository,
+} from '../../../data/repository/send_test_message_repository';
+import { SendTestMessageEvent, TestMessageEvent } from './test_message_event';
+import { TestMessageError, TestMessageInitial, TestMessageLoading, TestMessageState, TestMessageSuccess } from './test_message_state';
+
+export const testMessageErrorMessage = 'خطایی رخ داده است!';
+
+/** Has the service send a test message to a number through a chosen network. */
+export class TestMessageBloc extends Bloc<TestMessageEvent, TestMessageState> {
+  constructor(private readonly repository: SendTestMessageRepository = defaultSendTestMessageRepository) {
+    super(new TestMessageInitial());
+    this.on(SendTestMessageEvent, async (event, emit) => {
+      emit(new TestMessageLoading());
+      try {
+        await this.repository.sendTestMessage(event.mobile, event.network);
+        emit(new TestMessageSuccess());
+      } catch {
+        emit(new TestMessageError(new AppException(testMessageErrorMessage)));
+      }
+    });
+  }
+}

@@ -1,0 +1,96 @@
+import type { HTMLAttributes } from 'react';
+
+/** The two choices of every status field: "فعال" is 1, "غیرفعال" is 0. */
+export const statusChoices: readonly { readonly value: number; readonly label: string }[] = [
+  { value: 1, label: 'فعال' },
+  { value: 0, label: 'غیرفعال' },
+];
+
+/** A caption over a text field; the hint repeats the caption unless given. */
+export function FormTextField({
+  id,
+  label,
+  hint = label,
+  value,
+  onChange,
+  inputMode,
+  type = 'text',
+  maxLength,
+  showCounter = false,
+  disabled = false,
+}: {
+  id: string;
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'tel';
+  maxLength?: number;
+  /** Shows "typed/maxLength" under the field. */
+  showCounter?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <div>
+      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="app-field"
+        type={type}
+        inputMode={inputMode}
+        placeholder={hint}
+        value={value}
+        maxLength={maxLength}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.value)}
+        style={disabled ? { opacity: 0.6 } : undefined}
+      />
+      {showCounter && maxLength !== undefined && (
+        <div className="ts-labelSmall c-secondary" style={{ textAlign: 'end', marginTop: 4 }} aria-hidden="true">
+          {`${value.length}/${maxLength}`}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A caption over a choice of "فعال" (1) and "غیرفعال" (0), with the hint "انتخاب کنید" while nothing is chosen. */
+export function StatusChoiceField({
+  id,
+  label,
+  value,
+  onChange,
+  hint = 'انتخاب کنید',
+}: {
+  id: string;
+  label: string;
+  value: number | null;
+  onChange: (value: number) => void;
+  hint?: string;
+}) {
+  return (
+    <div>
+      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
+        {label}
+      </label>
+      <select
+        id={id}
+        className="app-field"
+        value={value === null ? '' : String(value)}
+        onChange={(event) => onChange(Number(event.target.value))}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {statusChoices.map((choice) => (
+          <option key={choice.value} value={String(choice.value)}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}

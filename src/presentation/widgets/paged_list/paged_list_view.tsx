@@ -1,0 +1,103 @@
+import { IonSpinner } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import type { AppException } from '../../../data/common/exceptions';
+import type { PagedListLoaded } from '../../bloc/paged/paged_list';
+import { AppErrorWidget } from '../app_error';
+import { EmptyView } from '../empty_state';
+import { useLoadMoreOnScroll, type LoadMoreTrigger } from './load_more';
+
+/** What a paged list shows, read from its container's state by `pagedListViewState`. */
+export type PagedListViewState<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly exception: AppException }
+  | { readonly kind: 'loaded'; readonly list: PagedListLoaded<T> }
+  | { readonly kind: 'none' };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass<T> = abstract new (...args: any[]) => T;
+
+/** Sorts a container's state into the list's three states; any other state shows nothing. */
+export function pagedListViewState<T>(
+  state: unknown,
+  classes: {
+    loading: StateClass<unknown>;
+    loaded: StateClass<PagedListLoaded<T>>;
+    error: StateClass<{ readonly exception: AppException }>;
+  },
+): PagedListViewState<T> {
+  if (state instanceof classes.loading) return { kind: 'loading' };
+  if (state instanceof classes.loaded) return { kind: 'loaded', list: state };
+  if (state instanceof classes.error) return { kind: 'error', exception: state.exception };
+  return { kind: 'none' };
+}
+
+export function CenteredProgress({ label = 'در حال بارگذاری' }: { label?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <IonSpinner name="crescent" color="primary" aria-label={label} />
+    </div>
+  );
+}
+
+export interface PagedListViewProps<T> {
+  view: PagedListViewState<T>;
+  renderItem: (item: T) => ReactNode;
+  keyOf: (item: T) => string | number;
+  onRetry: () => void;
+  emptyMessage: string;
+  emptySvgPath?: string;
+  /** Asks for the next page; called only while the loaded list has not reached its end. */
+  onLoadMore: () => void;
+  loadMoreTrigger: LoadMoreTrigger;
+  /** Space between rows. */
+  gap?: number;
+  /** Whether a progress row follows the items while more pages exist. */
+  progressRow?: boolean;
+  /** Accessible name of the list. */
+  label: string;
+}
+
+/**
+ * A screen-filling list of one container's pages: a progress indicator while
+ * loading, the error view with its retry, the empty view, or the rows (12
+ * above the first, 100 below the last, so the add button covers none) with a
+ * trailing progress row while more pages exist.
+ */
+export function PagedListView<T>({
+  view,
+  renderItem,
+  keyOf,
+  onRetry,
+  emptyMessage,
+  emptySvgPath = 'assets/icons/ic_blogs_empty.svg',
+  onLoadMore,
+  loadMoreTrigger,
+  gap = 8,
+  progressRow = true,
+  label,
+}: PagedListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
+  useLoadMoreOnScroll(scroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
+
+  if (view.kind === 'loading') return <CenteredProgress />;
+  if (view.kind === 'error') return <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
+  if (view.kind === 'none') return null;
+  const { items, hasReachedMax } = view.list;
+  if (items.length === 0) return <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
+  return (
+    <div ref={scroller} className="paged-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap }}>
+        {items.map((item) => (
+          <li key={keyOf(item)}>{renderItem(item)}</li>
+        ))}
+        {progressRow && !hasReachedMax && (
+          <li style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+            <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری بیشتر" />
+          </li>
+        )}
+      </ul>
+      <div style={{ height: 100 }} aria-hidden="true" />
+    </div>
+  );
+}

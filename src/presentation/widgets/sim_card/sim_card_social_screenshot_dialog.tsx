@@ -1,0 +1,76 @@
+import { IonModal, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
+import {
+  SimCardSocialScreenShotError,
+  SimCardSocialScreenShotLoading,
+  SimCardSocialScreenShotSuccess,
+} from '../../bloc/sim_card_social/sim_card_social_state';
+import { AppElevatedButton } from '../elevated_button';
+import { useNavigator } from '../navigation/navigator_view';
+import { AppSnackBar } from '../snackbar';
+
+/** Follows the account list's container while a screenshot is fetched and shown; a failure closes it with a snack bar. */
+export function SimCardSocialScreenShotDialog({ isOpen, onClose, bloc }: { isOpen: boolean; onClose: () => void; bloc: SimCardSocialBloc }) {
+  const navigator = useNavigator();
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!isOpen) return;
+    return navigator.interceptBackForOverlay(() => {
+      close.current();
+      return true;
+    });
+  }, [isOpen, navigator]);
+  useBlocListener(bloc, (next) => {
+    if (!isOpen || !(next instanceof SimCardSocialScreenShotError)) return;
+    close.current();
+    AppSnackBar.showError(next.exception.message);
+  });
+
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={() => close.current()} className="app-dialog" aria-label="اسکرین شات">
+      {isOpen && <ScreenShotBody bloc={bloc} onClose={() => close.current()} />}
+    </IonModal>
+  );
+}
+
+function ScreenShotBody({ bloc, onClose }: { bloc: SimCardSocialBloc; onClose: () => void }) {
+  const state = useBlocState(bloc);
+  if (state instanceof SimCardSocialScreenShotLoading) {
+    return (
+      <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="crescent" color="primary" aria-label="در حال دریافت تصویر" />
+      </div>
+    );
+  }
+  if (state instanceof SimCardSocialScreenShotSuccess) {
+    return (
+      <div>
+        <ScreenShotImage key={state.url} url={state.url} />
+        <div style={{ padding: 16 }}>
+          <AppElevatedButton onPressed={onClose} style={{ width: '100%' }} child={<span className="ts-titleMedium c-on-primary">بازگشت</span>} />
+        </div>
+      </div>
+    );
+  }
+  return <div style={{ minHeight: 24 }} />;
+}
+
+function ScreenShotImage({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const frame = { width: '100%', height: 193, borderRadius: '16px 16px 0 0', overflow: 'hidden' } as const;
+  if (failed) {
+    return (
+      <div className="ts-titleSmall" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        خطا در بارگذاری تصویر
+      </div>
+    );
+  }
+  return (
+    <div style={frame}>
+      <img src={url} alt="اسکرین شات" onError={() => setFailed(true)} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+    </div>
+  );
+}
