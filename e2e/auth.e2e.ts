@@ -66,6 +66,7 @@ test('signing up by code from the login code screen creates the account and sign
   await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
   await page.getByRole('button', { name: 'ثبت نام' }).last().click();
   await expect(page.getByRole('heading', { name: 'ساخت حساب کاربری' })).toBeVisible();
   await page.getByLabel('نام خود را وارد کنید').fill('نگار');
@@ -85,6 +86,7 @@ test('signing up with a taken mobile shows the translated refusal', async ({ pag
   await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
   await page.getByRole('button', { name: 'ثبت نام' }).last().click();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ثبت نام', exact: true }).last().click();

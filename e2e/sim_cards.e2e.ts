@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { faultConsoleNoise, injectFault } from './faults';
+import { allFaults, faultConsoleNoise, injectFault } from './faults';
 import { expect, openSignedIn, overlay, test, testOtp, type Sandbox } from './fixtures';
 
 // The demo account's seed: category 1 "سیمکارت های اصلی" holds SIM cards 1-3; card 3 (09351110003) has five
@@ -264,4 +264,40 @@ test('an account is switched inactive on its edit screen', async ({ page, sandbo
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   await expect(page.locator('ion-title', { hasText: 'لیست شبکه های سیمکارت 09121110002' })).toBeVisible();
   await expect(card(page, 'بله 09121110002').locator('span', { hasText: /^غیرفعال$/ })).toBeVisible();
+});
+
+test.describe('the SIM card lists when the service fails', () => {
+  const dropFirstTitle = (body: Record<string, unknown>) => {
+    delete ((body.data as { data: Array<Record<string, unknown>> }).data[0] as Record<string, unknown>).title;
+  };
+  const lists = [
+    {
+      name: 'categories',
+      endpoint: /\/api\/front\/card_categories(\?.*)?$/,
+      message: 'خطایی هنگام دریافت اطلاعات رخ داد',
+      open: (page: Page) => openCategories(page),
+      rows: 3,
+    },
+    {
+      name: 'SIM cards',
+      endpoint: /\/api\/front\/card_categories\/\d+\/cards(\?.*)?$/,
+      message: 'خطایی هنگام دریافت سیمکارت ها رخ داد',
+      open: (page: Page) => openSimCards(page, 'سیمکارت های اصلی'),
+      rows: 3,
+    },
+  ];
+  for (const list of lists) {
+    for (const fault of allFaults) {
+      test(`${list.name}, ${fault}: the error view's retry loads the list once the fault is lifted`, async ({ page, sandbox, pageErrors }) => {
+        pageErrors.expectConsoleError(faultConsoleNoise);
+        await signedInToken(sandbox, page);
+        const injected = await injectFault(page, list.endpoint, fault, { dropKey: dropFirstTitle, method: 'GET' });
+        await list.open(page);
+        await expect(page.getByRole('alert')).toContainText(list.message);
+        await injected.lift();
+        await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+        await expect(cards(page)).toHaveCount(list.rows);
+      });
+    }
+  }
 });
