@@ -1,4 +1,4 @@
-import { demoMobile, demoPassword, expect, openSignedIn, overlay, test, testOtp } from './fixtures';
+import { demoMobile, demoPassword, expect, expectAccessible, openSignedIn, overlay, test, testOtp } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
@@ -15,6 +15,7 @@ test.describe('signing in', () => {
     await expect(page.locator('#splash')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
+    await expectAccessible(page, 'the login screen');
     await signInWithPassword(page, demoMobile, demoPassword());
     await expect(rootTabs(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
@@ -33,12 +34,14 @@ test.describe('signing in', () => {
     await page.clock.runFor(2500);
     await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
     const send = page.getByRole('button', { name: 'ارسال کد' });
+    await expectAccessible(page, 'the code request screen');
     await send.click();
     await expect(page.getByText('کد تایید به شماره')).toHaveCount(0);
     await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
     await send.click();
     await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
     await expect(page.getByText('30 ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await expectAccessible(page, 'the login code screen');
     await page.clock.runFor(30_000);
     await expect(page.getByRole('button', { name: 'ارسال مجدد کد' })).toBeVisible();
     await page.getByRole('button', { name: 'ارسال مجدد کد' }).click();
@@ -69,6 +72,12 @@ test('signing up by code from the login code screen creates the account and sign
   await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
   await page.getByRole('button', { name: 'ثبت نام' }).last().click();
   await expect(page.getByRole('heading', { name: 'ساخت حساب کاربری' })).toBeVisible();
+  await expectAccessible(page, 'the sign-up screen');
+  await page.getByRole('button', { name: 'قوانین و سیاست های حریم خصوصی' }).click();
+  await expect(overlay(page, 'سیاست حفظ حریم خصوصی')).toContainText('تماس با ما :');
+  await expectAccessible(page, 'the privacy sheet');
+  await overlay(page, 'سیاست حفظ حریم خصوصی').getByRole('button', { name: 'بستن' }).click();
+  await expect(overlay(page, 'سیاست حفظ حریم خصوصی')).toBeHidden();
   await page.getByLabel('نام خود را وارد کنید').fill('نگار');
   await page.getByLabel('نام خانوادگی خود را وارد کنید').fill('کریمی');
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill('09351112233');
@@ -109,6 +118,7 @@ test('the web panel sign-up refuses its own login page and offers to go back', a
   await panel.locator('a[href*="/panel/auth"]').first().click();
   const dialog = overlay(page, 'هدایت به صفحه ورود');
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the redirect dialog over the web panel');
   await dialog.getByRole('button', { name: 'خیر' }).click();
   await expect(dialog).toBeHidden();
   await panel.locator('a[href*="/panel/auth"]').first().click();

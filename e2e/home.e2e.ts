@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
 
 const programs = (page: Page) => page.getByTestId('running-programs').getByRole('article');
 const dots = (page: Page) => page.getByTestId('slider-dots').locator('.slider-dot');
@@ -72,6 +72,7 @@ test.describe('home', () => {
     await expect(first.getByText('92 پیام')).toBeVisible();
     await expect(first.getByText('8 پیام')).toBeVisible();
     await expect(dots(page)).toHaveCount(2);
+    await expectAccessible(page, 'the home tab');
     await page.waitForTimeout(1500);
     expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile']);
   });
@@ -159,6 +160,7 @@ test.describe('test message', () => {
     const sheet = testMessageSheet(page);
     await expect(testMessageDialog(page)).toBeVisible();
     await expect(sheet.getByRole('switch')).toHaveCount(5);
+    await expectAccessible(page, 'the test-message sheet');
     await sheet.getByLabel('شماره همراه').fill('09351234567');
     await sheet.getByRole('switch', { name: 'روبیکا' }).click();
     await expect(sheet.getByRole('switch', { name: 'روبیکا' })).toHaveAttribute('aria-checked', 'true');
@@ -232,6 +234,7 @@ test.describe('learning and notifications', () => {
       await page.getByRole('button', { name: 'اعلان ها' }).click();
       await expect(page.getByRole('banner').getByText('اعلان ها', { exact: true })).toBeVisible();
       await expect(page.getByText('اعلانی وجود ندارد!')).toBeVisible();
+      if (visit === 0) await expectAccessible(page, 'the notification screen');
       await page.getByRole('button', { name: 'بازگشت' }).click();
       await expect(programs(page).first()).toBeVisible();
     }
@@ -242,6 +245,7 @@ test.describe('learning and notifications', () => {
     await openHome(page, sandbox);
     await page.getByRole('button', { name: 'آموزش', exact: true }).click();
     await expect(page.getByRole('banner').getByText('آموزش', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the learning screen');
     await page.getByRole('button', { name: 'آموزش کار با پنل' }).click();
     const video = page.locator('video');
     await expect(video).toBeVisible();

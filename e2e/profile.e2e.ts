@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
 
@@ -43,6 +43,8 @@ test('editing the names reaches the profile header', async ({ page, sandbox }) =
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'اطلاعات حساب کاربری' }).click();
   const sheet = overlay(page, 'اطلاعات حساب کاربری');
+  await expect(sheet.getByLabel('نام', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the account sheet');
   await sheet.getByLabel('نام', { exact: true }).fill('مریم');
   await sheet.getByLabel('نام خانوادگی').fill('رضایی');
   await sheet.getByRole('button', { name: 'ویرایش' }).click();
@@ -69,8 +71,12 @@ test('different new passwords are refused before anything is sent', async ({ pag
 test('signing out ends on the login screen with nothing behind it', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox);
   await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByTestId('profile-name')).not.toBeEmpty();
+  await expectAccessible(page, 'the profile tab');
   await page.getByRole('button', { name: 'خروج' }).click();
   const sheet = overlay(page, 'خروج از حساب کاربری');
+  await expect(sheet.getByRole('button', { name: 'انصراف' })).toBeVisible();
+  await expectAccessible(page, 'the sign-out sheet');
   await sheet.getByRole('button', { name: 'انصراف' }).click();
   await expect(sheet).toBeHidden();
   await expect(rootTabs(page)).toBeVisible();
@@ -101,6 +107,7 @@ test('a payment return link shows the verified payment and leads to a new root s
   await page.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page.getByRole('heading', { name: 'پرداخت موفقیت آمیز' })).toBeVisible();
   await expect(page.getByText(/^کد رهگیری سفارش: [1-9]\d*$/)).toBeVisible();
+  await expectAccessible(page, 'the payment status');
   await page.getByRole('button', { name: 'برگشت به صفحه اصلی' }).click();
   await expect(rootTabs(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'پرداخت موفقیت آمیز' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, openSignedIn, overlay, test, testOtp, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, overlay, test, testOtp, type Sandbox } from './fixtures';
 
 // The demo account's seed: category 1 "سیمکارت های اصلی" holds SIM cards 1-3; card 3 (09351110003) has five
 // accounts that are not logged in; on card 2 (09121110002) the Bale account is logged in; category 3 is kept by
@@ -52,8 +52,11 @@ test('a new category comes first after the reload; it is edited, then deleted wi
   await signedInToken(sandbox, page);
   await openCategories(page);
   await expect(cards(page)).toHaveCount(3);
+  await expectAccessible(page, 'the category list');
 
   await page.getByRole('button', { name: 'افزودن دسته بندی سیمکارت' }).click();
+  await expect(page.getByLabel('عنوان دسته بندی')).toBeVisible();
+  await expectAccessible(page, 'the category form');
   await page.getByLabel('عنوان دسته بندی').fill('خطوط تبلیغات');
   await page.getByLabel('وقفه بین هر ارسال (ثانیه)').fill('45');
   await page.getByLabel('سقف تعداد ارسال روزانه').fill('300');
@@ -197,9 +200,12 @@ test('a messenger account logs in through the phone step and the code step', asy
   await openAccounts(page, 'سیمکارت های اصلی', '09351110003');
   const bale = card(page, 'بله');
   await expect(bale.getByText('لاگین نشده')).toBeVisible();
+  await expectAccessible(page, 'the messenger account list');
   await bale.getByRole('button', { name: 'لاگین', exact: true }).click();
 
   const sheet = overlay(page, 'لاگین در پیام رسان');
+  await expect(sheet.getByLabel('شماره موبایل')).toBeVisible();
+  await expectAccessible(page, 'the login sheet');
   await sheet.getByLabel('شماره موبایل').fill('09123334455');
   await sheet.getByRole('button', { name: 'مرحله بعد' }).click();
   await expect(sheet.getByLabel('شماره موبایل')).toBeDisabled();

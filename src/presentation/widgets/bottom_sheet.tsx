@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator } from './navigation/navigator_view';
+import { useRef, type ReactNode } from 'react';
+import { useCloseOnBack } from './navigation/navigator_view';
 
 export interface AppBottomSheetProps {
   isOpen: boolean;
@@ -13,16 +13,9 @@ export interface AppBottomSheetProps {
 
 /** A modal sheet from the bottom, as high as its content, rounded 24 at the top; back closes it. */
 export function AppBottomSheet({ isOpen, onClose, children, tall, label }: AppBottomSheetProps) {
-  const navigator = useNavigator();
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
-    if (!isOpen) return;
-    return navigator.interceptBackForOverlay(() => {
-      close.current();
-      return true;
-    });
-  }, [isOpen, navigator]);
+  useCloseOnBack(isOpen, onClose);
   return (
     <IonModal
       isOpen={isOpen}

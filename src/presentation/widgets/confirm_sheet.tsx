@@ -10,57 +10,61 @@ import { AppElevatedButton } from './elevated_button';
  */
 export function ConfirmSheet({
   isOpen,
-  title,
-  message,
-  confirmLabel,
-  busy = false,
-  onConfirm,
   onClose,
-}: {
-  isOpen: boolean;
+  ...content
+}: ConfirmSheetContentProps & { isOpen: boolean }) {
+  return (
+    <AppBottomSheet isOpen={isOpen} onClose={onClose} label={content.title}>
+      <ConfirmSheetContent {...content} onClose={onClose} />
+    </AppBottomSheet>
+  );
+}
+
+export interface ConfirmSheetContentProps {
   title: string;
   message: string;
   confirmLabel: string;
   busy?: boolean;
   onConfirm: () => void;
   onClose: () => void;
-}) {
+}
+
+/** What the confirmation sheet holds, for sheets that open it themselves. */
+export function ConfirmSheetContent({ title, message, confirmLabel, busy = false, onConfirm, onClose }: ConfirmSheetContentProps) {
   return (
-    <AppBottomSheet isOpen={isOpen} onClose={onClose} label={title}>
-      <div style={{ padding: '16px 0 calc(16px + var(--ion-safe-area-bottom, 0px))', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 className="ts-titleMedium" style={{ margin: 0 }}>
-          {title}
-        </h2>
-        <p className="ts-titleMedium" style={{ margin: '8px 16px 24px', textAlign: 'center' }}>
-          {message}
-        </p>
-        <div style={{ display: 'flex', gap: 16, padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
-          <AppElevatedButton
-            onPressed={onClose}
-            backgroundColor="var(--app-surface)"
-            borderColor="var(--app-secondary)"
-            borderRadius={8}
-            style={{ flex: 1 }}
-            child={<span className="ts-titleMedium c-secondary">انصراف</span>}
-          />
-          <AppElevatedButton
-            onPressed={onConfirm}
-            backgroundColor="var(--app-error)"
-            borderRadius={8}
-            style={{ flex: 1 }}
-            ariaLabel={confirmLabel}
-            child={
-              busy ? (
-                <IonSpinner name="crescent" style={{ color: 'var(--app-on-error)', width: 24, height: 24 }} />
-              ) : (
-                <span className="ts-titleMedium" style={{ color: 'var(--app-on-error)' }}>
-                  {confirmLabel}
-                </span>
-              )
-            }
-          />
-        </div>
+    <div style={{ padding: '16px 0 calc(16px + var(--ion-safe-area-bottom, 0px))', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <h2 className="ts-titleMedium" style={{ margin: 0 }}>
+        {title}
+      </h2>
+      <p className="ts-titleMedium" style={{ margin: '8px 16px 24px', textAlign: 'center' }}>
+        {message}
+      </p>
+      <div style={{ display: 'flex', gap: 16, padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
+        <AppElevatedButton
+          onPressed={onClose}
+          backgroundColor="var(--app-surface)"
+          borderColor="var(--app-secondary)"
+          borderRadius={8}
+          style={{ flex: 1 }}
+          child={<span className="ts-titleMedium c-secondary">انصراف</span>}
+        />
+        <AppElevatedButton
+          onPressed={onConfirm}
+          backgroundColor="var(--app-error)"
+          borderRadius={8}
+          style={{ flex: 1 }}
+          ariaLabel={confirmLabel}
+          child={
+            busy ? (
+              <IonSpinner name="crescent" style={{ color: 'var(--app-on-error)', width: 24, height: 24 }} />
+            ) : (
+              <span className="ts-titleMedium" style={{ color: 'var(--app-on-error)' }}>
+                {confirmLabel}
+              </span>
+            )
+          }
+        />
       </div>
-    </AppBottomSheet>
+    </div>
   );
 }

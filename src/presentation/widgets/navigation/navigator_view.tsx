@@ -35,6 +35,20 @@ export function useBackInterceptor(handler: (() => boolean) | null): void {
   }, [navigator, routeId, active]);
 }
 
+/** While an overlay (sheet, dialog) is open, the system back closes it before anything else. */
+export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
+  const navigator = useNavigator();
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!isOpen) return;
+    return navigator.interceptBackForOverlay(() => {
+      close.current();
+      return true;
+    });
+  }, [isOpen, navigator]);
+}
+
 function RouteView({ route, top }: { route: Route; top: boolean }) {
   return (
     <RouteContext.Provider value={route.id}>

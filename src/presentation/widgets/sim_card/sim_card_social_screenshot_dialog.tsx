@@ -1,5 +1,5 @@
 import { IonModal, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
 import {
@@ -8,21 +8,14 @@ import {
   SimCardSocialScreenShotSuccess,
 } from '../../bloc/sim_card_social/sim_card_social_state';
 import { AppElevatedButton } from '../elevated_button';
-import { useNavigator } from '../navigation/navigator_view';
+import { useCloseOnBack } from '../navigation/navigator_view';
 import { AppSnackBar } from '../snackbar';
 
 /** Follows the account list's container while a screenshot is fetched and shown; a failure closes it with a snack bar. */
 export function SimCardSocialScreenShotDialog({ isOpen, onClose, bloc }: { isOpen: boolean; onClose: () => void; bloc: SimCardSocialBloc }) {
-  const navigator = useNavigator();
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
-    if (!isOpen) return;
-    return navigator.interceptBackForOverlay(() => {
-      close.current();
-      return true;
-    });
-  }, [isOpen, navigator]);
+  useCloseOnBack(isOpen, onClose);
   useBlocListener(bloc, (next) => {
     if (!isOpen || !(next instanceof SimCardSocialScreenShotError)) return;
     close.current();
