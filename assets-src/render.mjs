@@ -22,7 +22,7 @@ const images = join(root, 'public/assets/images');
 const jobs = [
   { src: join(here, 'send_message_with_lines.svg'), out: join(icons, 'ic_send_message_with_lines.png'), w: 192, h: 192 },
   { src: join(here, 'send_message_with_tavrino.svg'), out: join(icons, 'ic_send_message_with_tavrino.png'), w: 192, h: 192 },
-  { src: join(here, 'background.svg'), out: join(images, 'img_background.png'), w: 1080, h: 2340 },
+  { src: join(here, 'background.svg'), out: join(images, 'img_background.png'), w: 360, h: 780 },
   { src: join(here, 'six_networks.svg'), out: join(images, 'img_6_social.png'), w: 720, h: 480 },
   // Round network marks: the same drawings as the shipped 48x48 SVG marks.
   ...['bale', 'eitaa', 'rubika', 'sorush', 'whatsapp'].map((name) => ({
@@ -33,7 +33,7 @@ const jobs = [
   })),
   { src: join(here, 'default_mark.svg'), out: join(images, 'img_default.png'), w: 96, h: 96 },
   { src: join(here, 'profile_placeholder.svg'), out: join(images, 'img_profile_placeholder.png'), w: 200, h: 200 },
-  { src: join(here, 'learn_cover_1.svg'), out: join(images, 'learn_cover_1.png'), w: 1280, h: 720 },
+  { src: join(here, 'learn_cover_1.svg'), out: join(images, 'learn_cover_1.png'), w: 960, h: 540 },
 ];
 
 function chromiumPath() {
