@@ -21,6 +21,7 @@ import { TestMessageBloc } from './presentation/bloc/test_message/test_message_b
 import { registerAppScreens } from './presentation/pages/screen_registry';
 import { hideSplash } from './presentation/pages/splash/splash';
 import { connectBackButton } from './presentation/widgets/navigation/back_button';
+import { _handleDeepLink } from './presentation/widgets/navigation/deep_link';
 import { rootNavigator, type Navigator } from './presentation/widgets/navigation/navigator';
 import { NavigatorView } from './presentation/widgets/navigation/navigator_view';
 import { screens } from './presentation/widgets/navigation/screens';
@@ -29,20 +30,6 @@ import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
 
 setupIonicReact({ mode: 'md' });
 registerAppScreens();
-
-/** Opens the payment status for a "payment" link; any other link, or one without a whole-number id, is ignored. */
-export function _handleDeepLink(link: string, navigator: Navigator | null): void {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return;
-  }
-  if (url.host !== 'payment') return;
-  const raw = url.searchParams.get('payment_id') ?? '';
-  if (!/^\d+$/.test(raw)) return;
-  navigator?.pushAndRemoveUntilFirst(screens().paymentStatusScreen(Number(raw)));
-}
 
 function useDeepLinks(navigator: Navigator) {
   useEffect(() => {

@@ -1,6 +1,28 @@
 import type { AppContext } from './context.js';
 import { compareJalali, jalaliDay, parseJalali } from './time.js';
 
+/** A bulk request as stored. */
+export interface BulkRow {
+  id: number;
+  user_id: number;
+  bank_id: number;
+  title: string;
+  send_type: 'normal' | 'fast';
+  social: string;
+  numbers_count: number;
+  start_date: string | null;
+  end_date: string | null;
+  start_time: string | null;
+  end_time: string | null;
+  text: string;
+  status: number;
+  calc_price: number;
+  final_price: number;
+  payment_id: number | null;
+  created_at: number;
+  updated_at: number;
+}
+
 /** A new program or a paid bulk request is reviewed this long after it arrives. */
 export const REVIEW_DELAY_MS = 30_000;
 /** Support answers a waiting ticket this long after the customer wrote. */
@@ -76,20 +98,7 @@ export function runStep(ctx: AppContext, immediate = false): StepResult {
       due,
     ).changes;
 
-    const bulk = store.all<{
-      id: number;
-      user_id: number;
-      bank_id: number;
-      title: string;
-      send_type: 'normal' | 'fast';
-      social: string;
-      numbers_count: number;
-      start_date: string | null;
-      end_date: string | null;
-      start_time: string | null;
-      end_time: string | null;
-      text: string;
-    }>('SELECT * FROM bulk_requests WHERE status = 2 AND review_due_at IS NOT NULL AND review_due_at <= ?', due);
+    const bulk = store.all<BulkRow>('SELECT * FROM bulk_requests WHERE status = 2 AND review_due_at IS NOT NULL AND review_due_at <= ?', due);
     for (const b of bulk) {
       const programId = store.insert(
         `INSERT INTO programs (user_id, kind, request_id, card_category_id, bank_id, title, date_start, date_end,

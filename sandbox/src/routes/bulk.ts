@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type AppContext, SERVICE_LINE_NETWORKS } from '../context.js';
 import { type PageQuery, offset, pageQuerySchema, paginate, unprocessable } from '../http.js';
 import { createPayment } from '../payments.js';
-import { PRICE_PER_MESSAGE } from '../progress.js';
+import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
@@ -14,26 +14,6 @@ export const TAX_PERCENT = 10;
 
 export const BULK_STATUS = { awaitingPayment: 1, inReview: 2, rejected: 3, approved: 4 } as const;
 
-interface BulkRow {
-  id: number;
-  user_id: number;
-  bank_id: number;
-  title: string;
-  send_type: 'normal' | 'fast';
-  social: string;
-  numbers_count: number;
-  start_date: string | null;
-  end_date: string | null;
-  start_time: string | null;
-  end_time: string | null;
-  text: string;
-  status: number;
-  calc_price: number;
-  final_price: number;
-  payment_id: number | null;
-  created_at: number;
-  updated_at: number;
-}
 
 /** The price of a bulk send with tax: count times the speed's rate, plus ten per cent. */
 export function bulkPrice(count: number, sendType: 'normal' | 'fast'): number {
