@@ -29,7 +29,7 @@ import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
 
 setupIonicReact({ mode: 'md' });
-registerAppScreens();
+const prefetchScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
   useEffect(() => {
@@ -62,6 +62,14 @@ export function MyApp() {
     if (startsSignedOut) hideSplash();
   }, [startsSignedOut]);
   useDeepLinks(navigator);
+  // The later screens are fetched once start-up is over, while the user looks at the first one.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(prefetchScreens);
+      else prefetchScreens();
+    }, 3000);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => connectBackButton(navigator), [navigator]);
 
   return (

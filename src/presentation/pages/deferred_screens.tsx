@@ -1,0 +1,23 @@
+import type { ScreenFactories } from '../widgets/navigation/screens';
+import { LearnScreen } from './learn/learn_screen';
+import { VideoPlayerScreen } from './learn/video_player_screen';
+import { NotificationScreen } from './notification/notification_screen';
+import { PaymentStatusScreen } from './payment_status/payment_status_screen';
+import { simCardScreens } from './sim_cards/sim_card_screens';
+import { SignUpScreen } from './auth/sign_up_screen';
+import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
+import { WebViewSignupScreen } from './auth/web_view_signup_screen';
+
+/** The screens opened from the first ones; loaded after start-up, in their own chunk. */
+export const deferredScreens = {
+  signUpScreen: () => <SignUpScreen />,
+  signUpVerifyCodeOtpScreen: (mobile: string, firstName: string, lastName: string, password: string, channel) => (
+    <SignUpVerifyCodeOtpScreen mobile={mobile} firstName={firstName} lastName={lastName} password={password} channel={channel} />
+  ),
+  webViewSignupScreen: (url: string) => <WebViewSignupScreen url={url} />,
+  paymentStatusScreen: (paymentId: number) => <PaymentStatusScreen paymentId={paymentId} />,
+  learnScreen: (lessons) => <LearnScreen lessons={lessons} />,
+  videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,
+  notificationScreen: () => <NotificationScreen />,
+  ...simCardScreens,
+} satisfies Partial<ScreenFactories>;

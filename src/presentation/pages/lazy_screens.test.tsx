@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreens } from './lazy_screens';
+
+const module = { greeting: (name: string) => <p>سلام {name}</p> };
+
+describe('lazyScreens', () => {
+  it('fetches the module on the first opening, draws the screen when it arrives, and opens later ones at once', async () => {
+    const load = vi.fn(async () => module);
+    const { factories } = lazyScreens(load, ['greeting']);
+    expect(load).not.toHaveBeenCalled();
+
+    const first = render(<>{factories.greeting('سارا')}</>);
+    expect(await screen.findByText('سلام سارا')).toBeTruthy();
+    first.unmount();
+
+    // Once loaded, the factory gives the screen itself, with nothing to wait for.
+    const second = render(<>{factories.greeting('نگار')}</>);
+    expect(screen.getByText('سلام نگار')).toBeTruthy();
+    second.unmount();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries the fetch again after a failed one', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { factories, prefetch } = lazyScreens(load, ['greeting']);
+    prefetch();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<>{factories.greeting('سارا')}</>);
+    expect(await screen.findByText('سلام سارا')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Factories = Record<string, (...args: any[]) => ReactNode>;
+
+/** Draws a screen whose code is still on its way, as soon as it has arrived. */
+function Deferred({ load }: { load: () => Promise<ReactNode> }) {
+  const [node, setNode] = useState<ReactNode>(null);
+  useEffect(() => {
+    let shown = true;
+    load().then(
+      (screen) => shown && setNode(screen),
+      (error: unknown) => console.error('a screen failed to load', error),
+    );
+    return () => {
+      shown = false;
+    };
+    // The screen's arguments are fixed when it is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return node;
+}
+
+/**
+ * Screens kept out of the start-up code: their module is fetched the first
+ * time one of them opens (or earlier, by `prefetch`), then they open at once.
+ */
+export function lazyScreens<T extends Factories>(load: () => Promise<T>, keys: ReadonlyArray<keyof T & string>): { factories: T; prefetch: () => void } {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  const fetchModule = () =>
+    (pending ??= load().then(
+      (factories) => (loaded = factories),
+      (error: unknown) => {
+        pending = undefined; // a later opening tries again
+        throw error;
+      },
+    ));
+  const factories = Object.fromEntries(
+    keys.map((key) => [
+      key,
+      (...args: unknown[]) =>
+        loaded ? loaded[key](...args) : <Deferred load={() => fetchModule().then((module) => module[key](...args))} />,
+    ]),
+  ) as unknown as T;
+  return { factories, prefetch: () => void fetchModule().catch(() => undefined) };
+}
