@@ -18,3 +18,22 @@ export function lazySingleton<T extends object>(type: abstract new (...args: nev
     },
   });
 }
+
+/**
+ * An object whose (asynchronous) methods load the real instance the first time
+ * one of them is called, so that its code is fetched only when it is needed.
+ */
+export function deferredInstance<T extends object>(load: () => Promise<T>): T {
+  let instance: Promise<T> | undefined;
+  return new Proxy({} as T, {
+    get(_placeholder, key) {
+      return async (...args: unknown[]) => {
+        const target = await (instance ??= load().catch((error: unknown) => {
+          instance = undefined;
+          throw error;
+        }));
+        return (Reflect.get(target, key) as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}

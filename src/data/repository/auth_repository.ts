@@ -1,9 +1,8 @@
-import { httpClient } from '../../core/constants/http_client';
 import { sessionTokenNotifier } from '../../core/managers/session_token';
 import { userManager } from '../../core/managers/user_manager';
 import { platform } from '../../core/platform';
-import { lazySingleton } from '../../core/utils/lazy';
-import { AuthRemoteDataSource } from '../data_source/auth_data_source';
+import { deferredInstance, lazySingleton } from '../../core/utils/lazy';
+import type { AuthRemoteDataSource } from '../data_source/auth_data_source';
 import type { AuthInfo } from '../model/user';
 
 const tokenKey = 'token';
@@ -61,7 +60,18 @@ export class AuthRepository {
   }
 }
 
+// The session check at start-up needs only the stored token: the HTTP client and the response parsing
+// of the sign-in calls are fetched with the first sign-in, not with the start-up code.
 export const authRepository: AuthRepository = lazySingleton(
   AuthRepository,
-  () => new AuthRepository(new AuthRemoteDataSource(httpClient)),
+  () =>
+    new AuthRepository(
+      deferredInstance(async () => {
+        const [{ AuthRemoteDataSource }, { httpClient }] = await Promise.all([
+          import('../data_source/auth_data_source'),
+          import('../../core/constants/http_client'),
+        ]);
+        return new AuthRemoteDataSource(httpClient);
+      }),
+    ),
 );
