@@ -33,6 +33,7 @@ test.describe('signing in', () => {
     await page.goto('/');
     await page.clock.runFor(2500);
     await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+    await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
     const send = page.getByRole('button', { name: 'ارسال کد' });
     await expectAccessible(page, 'the code request screen');
     await send.click();
@@ -56,6 +57,7 @@ test.describe('signing in', () => {
   test('with a wrong code shows the service text on the code screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+    await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
     await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
     await page.getByRole('button', { name: 'ارسال کد' }).click();
     await page.getByLabel('کد تایید').fill('0000');
@@ -67,6 +69,7 @@ test.describe('signing in', () => {
 test('signing up by code from the login code screen creates the account and signs in', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
   await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
@@ -93,10 +96,12 @@ test('signing up by code from the login code screen creates the account and sign
 test('signing up with a taken mobile shows the translated refusal', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ارسال کد' }).click();
   await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
   await page.getByRole('button', { name: 'ثبت نام' }).last().click();
+  await expect(page.getByRole('heading', { name: 'ساخت حساب کاربری' })).toBeVisible();
   await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
   await page.getByRole('button', { name: 'ثبت نام', exact: true }).last().click();
   await expect(page.getByRole('status')).toHaveText('خطا در ثبت نام: این شماره موبایل قبلاً ثبت شده است');
