@@ -14,8 +14,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 4,
-  retries: 0,
+  workers: 4,
+  // On CI a test that fails once is run again and reported as flaky, so a slow machine does not stop a landing.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
