@@ -94,3 +94,43 @@ export function StatusChoiceField({
     </div>
   );
 }
+
+/** A caption over a text field of several lines (5 unless given), typed text kept as it stands. */
+export function FormTextArea({
+  id,
+  label,
+  hint = label,
+  value,
+  onChange,
+  rows = 5,
+  maxLength,
+  disabled = false,
+}: {
+  id: string;
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  rows?: number;
+  maxLength?: number;
+  disabled?: boolean;
+}) {
+  return (
+    <div>
+      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className="app-field"
+        rows={rows}
+        placeholder={hint}
+        value={value}
+        maxLength={maxLength}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ resize: 'none', lineHeight: 1.6, ...(disabled ? { opacity: 0.6 } : {}) }}
+      />
+    </div>
+  );
+}
