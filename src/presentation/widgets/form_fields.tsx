@@ -6,6 +6,15 @@ export const statusChoices: readonly { readonly value: number; readonly label: s
   { value: 0, label: 'غیرفعال' },
 ];
 
+/** The caption over a form field, naming the field `id`. */
+export function FieldCaption({ id, label }: { id: string; label: string }) {
+  return (
+    <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
+      {label}
+    </label>
+  );
+}
+
 /** A caption over a text field; the hint repeats the caption unless given. */
 export function FormTextField({
   id,
@@ -33,9 +42,7 @@ export function FormTextField({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <input
         id={id}
         className="app-field"
@@ -73,9 +80,7 @@ export function StatusChoiceField({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <select
         id={id}
         className="app-field"
@@ -117,9 +122,7 @@ export function FormTextArea({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <textarea
         id={id}
         className="app-field"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { timeTextOfInput } from '../../../core/utils/date_time_text';
 import { deferredModule } from '../../../core/utils/lazy';
 import { AppBottomSheet } from '../bottom_sheet';
+import { FieldCaption } from '../form_fields';
 import { useDeferredModule } from '../use_deferred_module';
 import './date_time_fields.css';
 
@@ -44,9 +45,7 @@ export function JalaliDateField({
   const [open, setOpen] = useState(false);
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <button
         id={id}
         type="button"
@@ -132,9 +131,7 @@ export function TimeField({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <div className="app-field app-picker-field">
         <FieldText id={`${id}-value`} value={value} hint={hint} />
         {/*
