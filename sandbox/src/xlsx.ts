@@ -55,15 +55,14 @@ function directory(data: Buffer): ZipEntry[] {
 
 /** Refuses, before inflating anything, a workbook that says it would grow past the limits. */
 function checkDeclared(entries: ZipEntry[], limits: SheetLimits): void {
-  let total = 0;
+  const total = entries.reduce((sum, e) => sum + e.size, 0);
+  if (total > limits.maxBytes) {
+    throw new SheetLimitError(`the file would take more than ${Math.floor(limits.maxBytes / 1024 / 1024)} MB once unpacked and is refused.`);
+  }
   for (const e of entries) {
-    total += e.size;
     if (e.size > RATIO_FLOOR && e.size > limits.maxRatio * Math.max(1, e.compressedSize)) {
       throw new SheetLimitError(`the file inflates more than ${limits.maxRatio} times and is refused.`);
     }
-  }
-  if (total > limits.maxBytes) {
-    throw new SheetLimitError(`the file would take more than ${Math.floor(limits.maxBytes / 1024 / 1024)} MB once unpacked and is refused.`);
   }
 }
 
@@ -114,6 +113,15 @@ function attribute(tag: string, name: string): string | undefined {
   return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
 }
 
+function countRows(xml: string): number {
+  let n = 0;
+  for (let at = xml.indexOf('<row'); at >= 0; at = xml.indexOf('<row', at + 4)) {
+    const next = xml.charCodeAt(at + 4);
+    if (next === 0x20 || next === 0x3e || next === 0x2f || next === 0x09 || next === 0x0a || next === 0x0d) n++;
+  }
+  return n;
+}
+
 /** Every cell value of every sheet, as text or number, in file order. */
 export function readXlsxCells(data: Buffer, limits: SheetLimits): (string | number)[] {
   const entries = directory(data);
@@ -127,6 +135,8 @@ export function readXlsxCells(data: Buffer, limits: SheetLimits): (string | numb
   let rows = 0;
   for (const sheet of sheets) {
     const xml = inflate(data, sheet).toString('utf8');
+    // A quick count first, so a file over the budget is refused before any cell is read.
+    if (rows + countRows(xml) > limits.maxRows) throw tooManyRows(limits.maxRows);
     for (const row of xml.matchAll(/<row\b[^>]*?(?:\/>|>([\s\S]*?)<\/row>)/g)) {
       if (++rows > limits.maxRows) throw tooManyRows(limits.maxRows);
       for (const cell of (row[1] ?? '').matchAll(/<c(\s[^>]*?)?(?:\/>|>([\s\S]*?)<\/c>)/g)) {
