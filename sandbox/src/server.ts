@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
 import { openStore } from './db.js';
+import { registerCompression } from './delivery.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   installErrorHandler(app, ctx.log);
+  registerCompression(app);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
