@@ -1,11 +1,59 @@
 import react from '@vitejs/plugin-react';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress';
 
-export default defineConfig({
-  plugins: [react()],
+// Addresses of the service itself, never answered with the app's shell by the service worker.
+const servicePaths = /\/(api|panel|storage|gateway|__sandbox)(\/|$)/;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself once start-up is over (src/core/platform/service_worker.ts).
+      injectRegister: false,
+      // A new version waits until no page of the old one is open: a running app never mixes two builds.
+      registerType: 'prompt',
+      manifest: {
+        name: 'تاورینو',
+        short_name: 'تاورینو',
+        description: 'ارسال پیام انبوه با خطوط خودتان و خطوط تاورینو',
+        lang: 'fa',
+        dir: 'rtl',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#F15A22',
+        background_color: '#F8F7FA',
+        icons: [
+          { src: 'icons/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [servicePaths],
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+      },
+    }),
+    precompress(),
+    // `npm run analyze`: what each chunk is made of, in bundle-report.html.
+    mode === 'analyze' && visualizer({ filename: 'bundle-report.html', template: 'treemap', gzipSize: true, brotliSize: true }),
+  ],
   base: './',
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Ionic declares its components free of side effects only in their own folder's package.json, which the
+      // bundler does not read: without this every component would ship, used or not.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+    },
   },
-});
+}));
