@@ -35,6 +35,15 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // Large pictures of later screens are kept once first shown rather than fetched with the shell.
+        globIgnores: ['**/assets/images/learn_cover_*'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request, sameOrigin, url }) => sameOrigin && request.destination === 'image' && url.pathname.includes('/assets/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'app-pictures', expiration: { maxEntries: 60 } },
+          },
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [servicePaths],
         cleanupOutdatedCaches: true,
@@ -54,6 +63,16 @@ export default defineConfig(({ mode }) => ({
       // Ionic declares its components free of side effects only in their own folder's package.json, which the
       // bundler does not read: without this every component would ship, used or not.
       treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+      output: {
+        // The libraries every start needs, in chunks of their own: named for their budgets, and kept by browsers
+        // across deployments that change only the app's code.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/ },
+          ],
+        },
+      },
     },
   },
 }));

@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import 'vazirmatn/Vazirmatn-font-face.css';
+import './core/theme/fonts.css';
 import './core/theme/theme.css';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
