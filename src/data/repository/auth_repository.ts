@@ -1,7 +1,8 @@
 import { sessionTokenNotifier } from '../../core/managers/session_token';
 import { userManager } from '../../core/managers/user_manager';
 import { platform } from '../../core/platform';
-import { deferredDataSource, lazySingleton } from '../../core/utils/lazy';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
 import type { AuthRemoteDataSource } from '../data_source/auth_data_source';
 import type { AuthInfo } from '../model/user';
 

@@ -1,4 +1,5 @@
-import { deferredDataSource, lazySingleton } from '../../core/utils/lazy';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
 import type { DashbordRemoteDataSource } from '../data_source/dashbord_data_source';
 import type { Dashbord } from '../model/dashbord';
 

@@ -1,6 +1,7 @@
 import { userChangeNotifier } from '../../core/managers/profile_notifier';
 import { userManager } from '../../core/managers/user_manager';
-import { deferredDataSource, lazySingleton } from '../../core/utils/lazy';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
 import type { ProfileRemoteDataSource } from '../data_source/profile_data_source';
 import type { UserInfo } from '../model/user';
 

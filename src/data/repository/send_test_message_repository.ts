@@ -1,4 +1,5 @@
-import { deferredDataSource, lazySingleton } from '../../core/utils/lazy';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
 import type { SendTestMessageRemoteDataSource } from '../data_source/send_test_message_data_source';
 import type { SocialNetworkType } from '../model/social_network';
 
