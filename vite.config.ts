@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precompress } from './scripts/precompress';
+import { precompress } from './scripts/precompress.ts';
 
 // Addresses of the service itself, never answered with the app's shell by the service worker.
 const servicePaths = /\/(api|panel|storage|gateway|__sandbox)(\/|$)/;
@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => ({
         // The libraries every start needs, in chunks of their own: named for their budgets, and kept by browsers
         // across deployments that change only the app's code.
         codeSplitting: {
+          // Only the libraries themselves: the build's own helpers stay with the first chunk.
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/ },

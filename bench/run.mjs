@@ -93,7 +93,11 @@ async function measure(browser, url, { token, until, distDir, network, repeat = 
     await page.goto(url);
     await waitFor(until);
     if (existsSync(join(distDir, 'sw.js'))) {
-      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', undefined, { timeout: 120_000, polling: 250 });
+      // Until its worker has kept every file (waitForFunction takes a promise for a true value, so poll by hand).
+      const active = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated');
+      for (const deadline = Date.now() + 120_000; !(await active()); await page.waitForTimeout(250)) {
+        if (Date.now() > deadline) throw new Error('the service worker did not become active');
+      }
     } else {
       await page.waitForLoadState('networkidle');
     }

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { precompress } from '../scripts/precompress';
+import { precompress } from '../scripts/precompress.ts';
 
 // The same build setup as the app (compressed copies included), for the blank reference page.
 export default defineConfig({
