@@ -13,6 +13,11 @@ const firstScreen = session.then(
   (): FirstScreen => (sessionTokenNotifier.value ? 'root' : 'login'),
   (): FirstScreen => 'login',
 );
-// The first screen's code is fetched alongside the toolkit, not after it.
-void firstScreen.then(loadFirstScreen).catch(() => undefined);
-void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!, firstScreen));
+// The toolkit, and beside it (not after it) the first screen's code, are fetched once the splash is painted:
+// compiling them would otherwise hold the first frame back.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void firstScreen.then(loadFirstScreen).catch(() => undefined);
+    void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!, firstScreen));
+  }),
+);
