@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { AppException, NetworkException } from './exceptions';
+import { AppException, connectionFailedMessage, NetworkException, unreadableAnswerMessage } from './exceptions';
 import { exceptionForResponse, type ServiceResponse } from './http_response_validator';
 
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -24,11 +24,11 @@ export class NetworkErrorHandler {
     if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST || failure.response) {
       return NetworkErrorHandler._handleBadResponse(failure.response);
     }
-    return new NetworkException('خطا در اتصال به اینترنت');
+    return new NetworkException(connectionFailedMessage);
   }
 
   static _handleBadResponse(response: ServiceResponse | undefined): AppException {
-    if (!response) return new AppException('پاسخ نامعتبر از سرور');
+    if (!response) return new AppException(unreadableAnswerMessage);
     return exceptionForResponse(response, true);
   }
 }
