@@ -22,6 +22,8 @@ export interface Settings {
   /** Interval of program progress in milliseconds; 0 turns the timer off. */
   tickMs: number;
   allowReset: boolean;
+  /** One log line per request; off, so that the one-time codes stand out. */
+  logRequests: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -76,6 +78,7 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const db = value(env, 'SANDBOX_DB') ?? '.sandbox/tavrino.sqlite';
   const reset = value(env, 'SANDBOX_ALLOW_RESET');
+  const logRequests = value(env, 'SANDBOX_LOG_REQUESTS');
   return {
     port: integer(env, 'PORT', 8787, 0, 65535),
     host: value(env, 'HOST') ?? '127.0.0.1',
@@ -87,5 +90,6 @@ export function readSettings(env: Env = process.env): Settings {
     staticDir: resolveFromRepo(value(env, 'SANDBOX_STATIC_DIR') ?? 'dist'),
     tickMs: integer(env, 'SANDBOX_TICK_MS', 5000, 0, 24 * 3600 * 1000),
     allowReset: reset === '1' || reset?.toLowerCase() === 'true',
+    logRequests: logRequests === '1' || logRequests?.toLowerCase() === 'true',
   };
 }

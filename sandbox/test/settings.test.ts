@@ -20,6 +20,7 @@ describe('readSettings', () => {
       staticDir: path.join(repoRoot, 'dist'),
       tickMs: 5000,
       allowReset: false,
+      logRequests: false,
     });
   });
 
@@ -34,6 +35,7 @@ describe('readSettings', () => {
       SANDBOX_STATIC_DIR: 'build/web',
       SANDBOX_TICK_MS: '0',
       SANDBOX_ALLOW_RESET: '1',
+      SANDBOX_LOG_REQUESTS: 'true',
     });
     expect(s).toMatchObject({
       port: 9000,
@@ -44,6 +46,7 @@ describe('readSettings', () => {
       staticDir: path.join(repoRoot, 'build/web'),
       tickMs: 0,
       allowReset: true,
+      logRequests: true,
     });
   });
 
