@@ -5,7 +5,7 @@ import { REVIEW_DELAY_MS } from '../progress.js';
 import { readMultipart } from '../storage.js';
 import { compareJalali, iso, parseClockTime, parseJalali } from '../time.js';
 import { usableBank } from './banks.js';
-import { type CategoryRow, categoryView } from './cards.js';
+import { type CategoryRow, categoryView } from './card_categories.js';
 
 export const ONE_ACTIVE_PROGRAM = 'برای هر شبکه ، در هر دسته بندی سیمکارت ، فقط یک برنامه ی فعال میتوان ایجاد کرد';
 export const NETWORK_NOT_IN_PLAN = 'شبکه انتخاب شده در پلن شما فعال نیست';
