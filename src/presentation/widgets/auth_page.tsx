@@ -46,7 +46,17 @@ export function PinInputForm({ onCompleted }: { onCompleted: (code: string) => P
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    input.current?.focus();
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const element = input.current;
+      if (!element) return;
+      element.focus();
+      // Ionic draws a new page's content hidden until it has set it up, and a hidden field takes no focus.
+      if (document.activeElement !== element && tries++ < 60) frame = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div className="pin-input" dir="ltr" onClick={() => input.current?.focus()}>
