@@ -1,5 +1,5 @@
 import { faultConsoleNoise, injectFault } from './faults';
-import { demoMobile, demoPassword, expect, expectAccessible, openSignedIn, overlay, test, testOtp } from './fixtures';
+import { countHeldRequests, demoMobile, demoPassword, expect, expectAccessible, openSignedIn, overlay, test, testOtp } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
@@ -87,16 +87,7 @@ test.describe('signing in', () => {
 });
 
 test.describe('a double tap on a send button sends one request', () => {
-  /** Counts the sign-in service's requests, each held a moment so that the second tap lands while the first runs. */
-  async function countAuthRequests(page: Page) {
-    let count = 0;
-    await page.route('**/api/front/auth', async (route) => {
-      count += 1;
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.fallback();
-    });
-    return () => count;
-  }
+  const countAuthRequests = (page: Page) => countHeldRequests(page, '**/api/front/auth');
 
   test('signing in', async ({ page }) => {
     await page.goto('/');

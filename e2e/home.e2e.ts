@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+import { countHeldRequests, expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
 
 const programs = (page: Page) => page.getByTestId('running-programs').getByRole('article');
 const dots = (page: Page) => page.getByTestId('slider-dots').locator('.slider-dot');
@@ -209,12 +209,7 @@ test.describe('test message', () => {
 
   test('a double tap on send sends one message', async ({ page, sandbox }) => {
     await openHome(page, sandbox);
-    let sent = 0;
-    await page.route('**/api/send_otp', async (route) => {
-      sent += 1;
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.fallback();
-    });
+    const sent = await countHeldRequests(page, '**/api/send_otp');
     await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
     const sheet = testMessageSheet(page);
     await expect(testMessageDialog(page)).toBeVisible();
@@ -222,7 +217,7 @@ test.describe('test message', () => {
     await sheet.getByRole('switch', { name: 'بله' }).click();
     await sheet.getByRole('button', { name: 'ارسال پیام' }).dblclick();
     await expect(page.getByRole('status')).toHaveText('پبام تستی شما با موفقیت ارسال شد');
-    expect(sent).toBe(1);
+    expect(sent()).toBe(1);
   });
 
   test('a number the service refuses shows the error and leaves the sheet open', async ({ page, sandbox, pageErrors }) => {
