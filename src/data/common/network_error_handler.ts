@@ -1,4 +1,5 @@
-import { AxiosError } from 'axios';
+// Only axios's types: the start-up chunk maps failures too and must not carry the HTTP client.
+import type { AxiosError } from 'axios';
 import { AppException, connectionFailedMessage, NetworkException, unreadableAnswerMessage } from './exceptions';
 import { exceptionForResponse, type ServiceResponse } from './http_response_validator';
 
@@ -20,8 +21,8 @@ export class NetworkErrorHandler {
     const code = failure.code ?? '';
     if (timeoutCodes.has(code)) return new NetworkException('زمان اتصال به سرور به پایان رسید');
     if (certificateCodes.has(code)) return new NetworkException('خطا در گواهی امنیتی');
-    if (code === AxiosError.ERR_CANCELED) return new AppException('درخواست لغو شد');
-    if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST || failure.response) {
+    if (code === 'ERR_CANCELED') return new AppException('درخواست لغو شد');
+    if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST' || failure.response) {
       return NetworkErrorHandler._handleBadResponse(failure.response);
     }
     return new NetworkException(connectionFailedMessage);

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { AppException } from './exceptions';
 import { NetworkErrorHandler } from './network_error_handler';
 
@@ -7,6 +7,11 @@ import { NetworkErrorHandler } from './network_error_handler';
  * (sign-in and sign-up do) or only its own message for the operation.
  */
 export type ServiceReasons = 'shown' | 'hidden';
+
+// axios marks its failures; testing the mark keeps the HTTP client out of the start-up chunk.
+function isTransportFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /**
  * The one place where a failure becomes what the user is told; every
@@ -25,7 +30,7 @@ export type ServiceReasons = 'shown' | 'hidden';
 export function userFailure(error: unknown, ownMessage: string, reasons: ServiceReasons = 'hidden'): AppException {
   if (reasons === 'shown') {
     if (error instanceof AppException) return error;
-    if (error instanceof AxiosError) return NetworkErrorHandler.handleTransportError(error);
+    if (isTransportFailure(error)) return NetworkErrorHandler.handleTransportError(error);
   }
   return new AppException(ownMessage);
 }
