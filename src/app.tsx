@@ -41,13 +41,11 @@ function useDeepLinks(navigator: Navigator) {
       .then((link) => {
         if (link) _handleDeepLink(link, navigator);
       })
-      .catch((error: unknown) => console.log('خطا در دریافت لینک اولیه: ' + String(error)));
+      // Links carry payment identifiers: neither they nor the plugin's failure text (which may quote them) are logged.
+      .catch(() => console.error('the launch link could not be read'));
     return links.subscribe(
-      (link) => {
-        console.log('Deep Link: ' + link);
-        _handleDeepLink(link, navigator);
-      },
-      (error) => console.log('خطا در دریافت لینک: ' + String(error)),
+      (link) => _handleDeepLink(link, navigator),
+      () => console.error('a deep link could not be read'),
     );
   }, [navigator]);
 }
@@ -93,7 +91,7 @@ export function MyApp() {
     >
       <IonApp>
         <NavigatorView navigator={navigator} />
-        <SnackBarHost />
+        <SnackBarHost navigator={navigator} />
       </IonApp>
     </BlocProvider>
   );
