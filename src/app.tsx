@@ -8,7 +8,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import 'vazirmatn/Vazirmatn-font-face.css';
 import './core/theme/theme.css';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, provide } from './core/bloc/react';
 import { platform } from './core/platform';
@@ -94,5 +94,9 @@ export function MyApp() {
 
 export function mountApp(element: HTMLElement): void {
   document.title = 'Tavrino';
-  createRoot(element).render(<MyApp />);
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, provide, useProvided } from '../../../core/bloc/react';
+import { BlocProvider, provide, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { tutorialVideoUrl } from '../../../core/constants/settings';
 import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
@@ -34,9 +34,7 @@ export function HomeScreen() {
   const [testMessageOpen, setTestMessageOpen] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    void dashbordBloc.add(new ShowDashbordEvent());
-  }, [dashbordBloc]);
+  useStartOnce(dashbordBloc, (bloc) => void bloc.add(new ShowDashbordEvent()));
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   // Screens that come with other features open once they exist.

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { UserInfoCubit } from '../../bloc/profile/user_info_cubit';
 import { UserInfoLoaded } from '../../bloc/profile/user_info_state';
 import './home_widgets.css';
@@ -11,8 +10,7 @@ import './home_widgets.css';
  * view of the user manager, so it appears once the next profile arrives.
  */
 export function PanelStatusCard({ onTap }: { onTap: () => void }) {
-  const [cubit] = useState(() => new UserInfoCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useOwnedBloc(() => new UserInfoCubit());
   const state = useBlocState(cubit);
   if (!(state instanceof UserInfoLoaded)) return null;
   const expired = state.user.isPlanExpired;
