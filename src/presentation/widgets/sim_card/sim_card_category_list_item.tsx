@@ -31,19 +31,13 @@ export function SimCardCategoryListItem({ category }: { category: SimCardCategor
       <ItemCardButtons>
         <ItemCardButton
           label="مشاهده"
-          onPressed={() => {
-            const screen = screens().listSimCardScreen?.(category);
-            if (screen) navigator.push(screen);
-          }}
+          onPressed={() => navigator.push(screens().listSimCardScreen(category))}
         />
         {editable && (
           <ItemCardButton
             label="ویرایش"
             outlined
-            onPressed={() => {
-              const screen = screens().addSimCardCategoryScreen?.(bloc, category);
-              if (screen) navigator.push(screen);
-            }}
+            onPressed={() => navigator.push(screens().addSimCardCategoryScreen(bloc, category))}
           />
         )}
       </ItemCardButtons>

@@ -30,18 +30,12 @@ export function SimCardListItem({ simCard, categoryId }: { simCard: SimCardRespo
       <ItemCardButtons>
         <ItemCardButton
           label="مشاهده"
-          onPressed={() => {
-            const screen = screens().listSimCardSocialNetworksScreen?.(simCard, categoryId);
-            if (screen) navigator.push(screen);
-          }}
+          onPressed={() => navigator.push(screens().listSimCardSocialNetworksScreen(simCard, categoryId))}
         />
         <ItemCardButton
           label="ویرایش"
           outlined
-          onPressed={() => {
-            const screen = screens().addSimCardScreen?.(bloc, simCard);
-            if (screen) navigator.push(screen);
-          }}
+          onPressed={() => navigator.push(screens().addSimCardScreen(bloc, simCard))}
         />
       </ItemCardButtons>
       <ConfirmSheet
