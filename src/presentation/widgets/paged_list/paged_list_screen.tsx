@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { ListStateClasses, PagedListBloc } from '../../bloc/paged/paged_list_bloc';
 import { AddButton } from '../add_button';
+import { AppSnackBar } from '../snackbar';
 import { AppPage } from '../app_page';
 import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
@@ -12,6 +13,8 @@ import { PagedListView, pagedListViewState, type PagedListViewProps } from './pa
 type AnyPagedListBloc = PagedListBloc<any, any, any>;
 type ItemOf<B> = B extends { readonly listStates: ListStateClasses<infer T> } ? T : never;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass<T = unknown> = abstract new (...args: any[]) => T;
 
 export interface PagedListScreenProps<B extends AnyPagedListBloc>
   extends Pick<PagedListViewProps<ItemOf<B>>, 'renderItem' | 'keyOf' | 'emptyMessage' | 'gap' | 'progressRow' | 'label'> {
@@ -20,7 +23,9 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
   title: string;
   /** The round add button and the screen it opens, handed the screen's container. */
   add?: { label: string; open: (bloc: B) => ReactNode };
-  /** Snack bars and the like for the container's states. */
+  /** The snack bars of a delete: the success text, or the failure's message. */
+  deleted?: { success: StateClass; error: StateClass<{ readonly exception: { readonly message: string } }>; message: string };
+  /** Snack bars and the like for the container's other states. */
   onState?: (state: StateOf<B>) => void;
   /**
    * Draws the list only from its own states, so that the list stays in place
@@ -42,6 +47,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   create,
   title,
   add,
+  deleted,
   onState,
   listStatesOnly = false,
   around = (_bloc, page) => page,
@@ -52,6 +58,8 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   const navigator = useNavigator();
   const routeId = useRouteId();
   useBlocListener(bloc, (next) => {
+    if (deleted && next instanceof deleted.success) AppSnackBar.show(deleted.message);
+    else if (deleted && next instanceof deleted.error) AppSnackBar.showError(next.exception.message);
     onState?.(next);
     // After the states of this emission have reached every reader.
     if (!listStatesOnly && bloc.isChangeFailure(next)) queueMicrotask(() => void bloc.reload());

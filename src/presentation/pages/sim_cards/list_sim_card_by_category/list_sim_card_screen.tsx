@@ -4,7 +4,6 @@ import { SimCardDeleteError, SimCardDeleteSuccess } from '../../../bloc/sim_card
 import { screens } from '../../../widgets/navigation/screens';
 import { PagedListScreen } from '../../../widgets/paged_list/paged_list_screen';
 import { SimCardListItem } from '../../../widgets/sim_card/sim_card_list_item';
-import { AppSnackBar } from '../../../widgets/snackbar';
 
 /** The SIM cards of one category, 15 a page. */
 export function ListSimCardScreen({ category }: { category: SimCardCategoryResponse }) {
@@ -17,10 +16,7 @@ export function ListSimCardScreen({ category }: { category: SimCardCategoryRespo
       renderItem={(simCard) => <SimCardListItem simCard={simCard} categoryId={category.id} />}
       emptyMessage="شما هیچ سیمکارتی ثبت نکردید!"
       add={{ label: 'افزودن سیمکارت', open: (bloc) => screens().addSimCardScreen(bloc, null) }}
-      onState={(state) => {
-        if (state instanceof SimCardDeleteSuccess) AppSnackBar.show('سیمکارت با موفقیت حذف شد');
-        else if (state instanceof SimCardDeleteError) AppSnackBar.showError(state.exception.message);
-      }}
+      deleted={{ success: SimCardDeleteSuccess, error: SimCardDeleteError, message: 'سیمکارت با موفقیت حذف شد' }}
     />
   );
 }
