@@ -10,7 +10,7 @@ import 'vazirmatn/Vazirmatn-font-face.css';
 import './core/theme/theme.css';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, provide } from './core/bloc/react';
+import { BlocProvider, provide, useStartOnce } from './core/bloc/react';
 import { platform } from './core/platform';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
@@ -32,14 +32,17 @@ setupIonicReact({ mode: 'md' });
 const prefetchScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
-  useEffect(() => {
-    const links = platform().deepLinks;
-    links
-      .getLaunchLink()
+  // The launch link is handled once, however often React rehearses the root's mount.
+  useStartOnce(navigator, (stack) => {
+    platform()
+      .deepLinks.getLaunchLink()
       .then((link) => {
-        if (link) _handleDeepLink(link, navigator);
+        if (link) _handleDeepLink(link, stack);
       })
       .catch((error: unknown) => console.log('خطا در دریافت لینک اولیه: ' + String(error)));
+  });
+  useEffect(() => {
+    const links = platform().deepLinks;
     return links.subscribe(
       (link) => {
         console.log('Deep Link: ' + link);
