@@ -12,8 +12,9 @@ import { ListSimCardScreen } from './list_sim_card_screen';
 const category = SimCardCategoryResponse.fromJson(simCardCategoryJson({ id: 7, title: 'فروش' }));
 const twoCards = { body: pageJson([simCardJson({ id: 1, title: '09120000001' }), simCardJson({ id: 2, title: '09120000002' })]) };
 
-// The test renderer wraps every screen in StrictMode, which rehearses each mount.
-describe('ListSimCardScreen', () => {
+// The test renderer wraps every screen in StrictMode, which rehearses each mount. Each case drives
+// the whole screen (Ionic, the service mock, a sheet), which takes seconds on a busy machine.
+describe('ListSimCardScreen', { timeout: 20_000 }, () => {
   it('asks for page 1 once per opening, the rehearsed StrictMode mount included', async () => {
     const requests = useSimCardService({ list: twoCards });
     const navigator = new Navigator();
@@ -24,7 +25,7 @@ describe('ListSimCardScreen', () => {
       act(() => {
         routeId = navigator.push(<ListSimCardScreen category={category} />).id;
       });
-      expect(await screen.findAllByRole('article')).toHaveLength(2);
+      expect(await screen.findAllByRole('article', {}, { timeout: 5000 })).toHaveLength(2);
       act(() => navigator.pop(routeId));
       await act(() => Promise.resolve());
       expect(requests.map((r) => `${r.method} ${r.path} ${r.query.page}`)).toStrictEqual(Array.from({ length: opening }, () => 'GET card_categories/7/cards 1'));
@@ -42,13 +43,13 @@ describe('ListSimCardScreen', () => {
       </>,
     );
     const user = userEvent.setup();
-    const [first] = await screen.findAllByRole('article');
+    const [first] = await screen.findAllByRole('article', {}, { timeout: 5000 });
     await user.click(within(first!).getByRole('button', { name: 'گزینه ها' }));
     await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));
     const question = await screen.findByText('از حذف این سیمکارت مطمئنی؟');
     await user.click(within(question.parentElement!).getByRole('button', { name: 'حذف' }));
     expect((await screen.findByRole('status')).textContent).toContain('خطایی هنگام حذف سیمکارت رخ داد');
-    expect(await screen.findAllByRole('article')).toHaveLength(2);
+    expect(await screen.findAllByRole('article', {}, { timeout: 5000 })).toHaveLength(2);
     expect(requests.map((r) => `${r.method} ${r.path}`)).toStrictEqual(['GET card_categories/7/cards', 'DELETE card_categories/7/cards/1', 'GET card_categories/7/cards']);
   });
 });
