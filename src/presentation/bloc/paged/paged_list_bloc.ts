@@ -11,7 +11,7 @@ type Failure<S> = new (exception: AppException) => S;
 type LoadedClass<T, S> = new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>;
 
 /** The list of a paged container: its events, its call, its states and messages, and where it ends. */
-export type PagedListSpec<T, E, S> = {
+export type PagedListDefinition<T, E, S> = {
   readonly initial: S;
   /** Loads the list again from page 1; every sender passes page 1 and 15 a page. */
   readonly firstPage: new (page: number, limit: number) => E;
@@ -31,7 +31,7 @@ export type PagedListSpec<T, E, S> = {
 );
 
 /** One change of a listed record (create, update, delete, an action): a success reloads page 1, a failure does not. */
-export interface ListChangeSpec<E, S> {
+export interface ListChangeDefinition<E, S> {
   readonly event: AnyClass<E>;
   readonly call: (event: E) => Promise<unknown>;
   /** The state emitted before the call, when the change has one. */
@@ -42,8 +42,8 @@ export interface ListChangeSpec<E, S> {
 }
 
 /** Types a change by its event class (the base holds changes of several event classes). */
-export function listChange<E, S>(event: AnyClass<E>, spec: Omit<ListChangeSpec<E, S>, 'event'>): ListChangeSpec<never, S> {
-  return { event, ...spec } as unknown as ListChangeSpec<never, S>;
+export function listChange<E, S>(event: AnyClass<E>, definition: Omit<ListChangeDefinition<E, S>, 'event'>): ListChangeDefinition<never, S> {
+  return { event, ...definition } as unknown as ListChangeDefinition<never, S>;
 }
 
 /** The three states a list screen draws from. */
@@ -66,26 +66,26 @@ export class PagedListBloc<T, E extends object, S> extends Bloc<E, S> {
   private readonly firstPageEvent: () => E;
   private readonly loadMoreEvent: () => E;
 
-  constructor(spec: PagedListSpec<T, E, S>, changes: readonly ListChangeSpec<never, S>[] = []) {
-    super(spec.initial);
-    const { loaded, makeLoaded, error } = spec;
+  constructor(definition: PagedListDefinition<T, E, S>, changes: readonly ListChangeDefinition<never, S>[] = []) {
+    super(definition.initial);
+    const { loaded, makeLoaded, error } = definition;
     const make = makeLoaded ?? ((items, f) => new (loaded as LoadedClass<T, S>)(items, f.currentPage, f.lastPage, f.hasReachedMax));
     const list = new PagedList<T, S>({
-      fetch: spec.fetch,
+      fetch: definition.fetch,
       state: () => this.state,
-      loading: () => new spec.loading(),
+      loading: () => new definition.loading(),
       loaded: make,
-      failed: ({ first }) => new error(new AppException(first ? spec.message : (spec.moreMessage ?? spec.message))),
+      failed: ({ first }) => new error(new AppException(first ? definition.message : (definition.moreMessage ?? definition.message))),
       isLoaded: (state): state is S & PagedListLoaded<T> => state instanceof loaded,
-      end: spec.end,
+      end: definition.end,
     });
-    this.listStates = { loading: spec.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
+    this.listStates = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     this.changeErrors = changes.map((c) => c.error);
-    this.firstPageEvent = () => new spec.firstPage(1, 15);
-    this.loadMoreEvent = () => new spec.loadMore();
+    this.firstPageEvent = () => new definition.firstPage(1, 15);
+    this.loadMoreEvent = () => new definition.loadMore();
 
-    this.on(spec.firstPage, (_event, emit) => list.loadFirstPage(emit));
-    this.on(spec.loadMore, (_event, emit) => list.loadNextPage(emit));
+    this.on(definition.firstPage, (_event, emit) => list.loadFirstPage(emit));
+    this.on(definition.loadMore, (_event, emit) => list.loadNextPage(emit));
     for (const change of changes) {
       this.on(change.event, (event, emit) =>
         changeThenReload(emit, {
