@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { parsePage, type Page } from './paginated';
 
 const friendlyNumberSchema = z.object({
   id: z.number().int(),
@@ -15,5 +16,19 @@ export class FriendlyNumberEntity {
   static fromJson(json: unknown): FriendlyNumberEntity {
     const j = friendlyNumberSchema.parse(json);
     return new FriendlyNumberEntity(j.id, j.mobile);
+  }
+}
+
+/** One page of the user's friendly numbers. */
+export class FriendlyNumberListResponse implements Page<FriendlyNumberEntity> {
+  constructor(
+    readonly currentPage: number,
+    readonly data: readonly FriendlyNumberEntity[],
+    readonly lastPage: number,
+  ) {}
+
+  static fromJson(json: unknown): FriendlyNumberListResponse {
+    const page = parsePage(json, FriendlyNumberEntity.fromJson);
+    return new FriendlyNumberListResponse(page.currentPage, page.data, page.lastPage);
   }
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { parsePage, type Page } from './paginated';
 
 const friendlyTextSchema = z.object({
   id: z.number().int(),
@@ -15,5 +16,19 @@ export class FriendlyTextEntity {
   static fromJson(json: unknown): FriendlyTextEntity {
     const j = friendlyTextSchema.parse(json);
     return new FriendlyTextEntity(j.id, j.text);
+  }
+}
+
+/** One page of the user's friendly texts. */
+export class FriendlyTextListResponse implements Page<FriendlyTextEntity> {
+  constructor(
+    readonly currentPage: number,
+    readonly data: readonly FriendlyTextEntity[],
+    readonly lastPage: number,
+  ) {}
+
+  static fromJson(json: unknown): FriendlyTextListResponse {
+    const page = parsePage(json, FriendlyTextEntity.fromJson);
+    return new FriendlyTextListResponse(page.currentPage, page.data, page.lastPage);
   }
 }
