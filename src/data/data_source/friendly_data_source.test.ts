@@ -41,19 +41,19 @@ describe('FriendlyNumberRemoteDataSource and FriendlyTextRemoteDataSource', () =
     ['create a number', () => numbers().createFriendlyNumber(' 0912 '), 'friendly_numbers', { method: 'POST', path: 'friendly_numbers', body: { mobile: ' 0912 ' } }],
     [
       'update a number as a real PUT with "_method"',
-      () => numbers().updateFriendlyNumber(42, '09351112222'),
+      () => numbers().updateFriendlyNumber('42', '09351112222'),
       'friendly_numbers',
       { method: 'PUT', path: 'friendly_numbers/42', body: { _method: 'PUT', mobile: '09351112222' } },
     ],
-    ['delete a number', () => numbers().deleteFriendlyNumber(42), 'friendly_numbers', { method: 'DELETE', path: 'friendly_numbers/42', body: undefined }],
+    ['delete a number', () => numbers().deleteFriendlyNumber('42'), 'friendly_numbers', { method: 'DELETE', path: 'friendly_numbers/42', body: undefined }],
     ['create a text', () => texts().createFriendlyText('سلام'), 'friendly_texts', { method: 'POST', path: 'friendly_texts', body: { text: 'سلام' } }],
     [
       'update a text as a real PUT with "_method"',
-      () => texts().updateFriendlyText(7, 'درود'),
+      () => texts().updateFriendlyText('7', 'درود'),
       'friendly_texts',
       { method: 'PUT', path: 'friendly_texts/7', body: { _method: 'PUT', text: 'درود' } },
     ],
-    ['delete a text', () => texts().deleteFriendlyText(7), 'friendly_texts', { method: 'DELETE', path: 'friendly_texts/7', body: undefined }],
+    ['delete a text', () => texts().deleteFriendlyText('7'), 'friendly_texts', { method: 'DELETE', path: 'friendly_texts/7', body: undefined }],
   ])('%s', async (_name, call, path, expected) => {
     const log = useFriendlyService(path);
     await call();
@@ -67,7 +67,7 @@ describe('FriendlyNumberRemoteDataSource and FriendlyTextRemoteDataSource', () =
   ])('throw on %s', async (_name, reply) => {
     useFriendlyService('friendly_numbers', { create: reply, update: reply, remove: reply });
     await expect(numbers().createFriendlyNumber('09121234567')).rejects.toThrow();
-    await expect(numbers().updateFriendlyNumber(1, '09121234567')).rejects.toThrow();
-    await expect(numbers().deleteFriendlyNumber(1)).rejects.toThrow();
+    await expect(numbers().updateFriendlyNumber('1', '09121234567')).rejects.toThrow();
+    await expect(numbers().deleteFriendlyNumber('1')).rejects.toThrow();
   });
 });

@@ -26,11 +26,11 @@ export abstract class FriendlyListRemoteDataSource<P> extends HttpResponseValida
   }
 
   // A real PUT; the service also reads the method field, so it travels too.
-  protected async update(id: number, value: string): Promise<void> {
-    this.validateResponse(await this.httpClient.put(`${this.path}/${id}`, { _method: 'PUT', [this.field]: value }));
+  protected async update(id: string, value: string): Promise<void> {
+    this.validateResponse(await this.httpClient.put(`${this.path}/${encodeURIComponent(id)}`, { _method: 'PUT', [this.field]: value }));
   }
 
-  protected async remove(id: number): Promise<void> {
-    this.validateResponse(await this.httpClient.delete(`${this.path}/${id}`));
+  protected async remove(id: string): Promise<void> {
+    this.validateResponse(await this.httpClient.delete(`${this.path}/${encodeURIComponent(id)}`));
   }
 }

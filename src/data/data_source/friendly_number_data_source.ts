@@ -18,12 +18,12 @@ export class FriendlyNumberRemoteDataSource extends FriendlyListRemoteDataSource
   }
 
   /** PUT "friendly_numbers/{id}" {"_method": "PUT", "mobile"}: the number's new value. */
-  updateFriendlyNumber(id: number, mobile: string): Promise<void> {
+  updateFriendlyNumber(id: string, mobile: string): Promise<void> {
     return this.update(id, mobile);
   }
 
   /** DELETE "friendly_numbers/{id}". */
-  deleteFriendlyNumber(id: number): Promise<void> {
+  deleteFriendlyNumber(id: string): Promise<void> {
     return this.remove(id);
   }
 }

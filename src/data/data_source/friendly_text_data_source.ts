@@ -18,12 +18,12 @@ export class FriendlyTextRemoteDataSource extends FriendlyListRemoteDataSource<F
   }
 
   /** PUT "friendly_texts/{id}" {"_method": "PUT", "text"}: the text's new value. */
-  updateFriendlyText(id: number, text: string): Promise<void> {
+  updateFriendlyText(id: string, text: string): Promise<void> {
     return this.update(id, text);
   }
 
   /** DELETE "friendly_texts/{id}". */
-  deleteFriendlyText(id: number): Promise<void> {
+  deleteFriendlyText(id: string): Promise<void> {
     return this.remove(id);
   }
 }

@@ -19,12 +19,12 @@ export class FriendlyNumberRepository {
   }
 
   /** Changes a friendly number. */
-  updateFriendlyNumber(id: number, mobile: string): Promise<void> {
+  updateFriendlyNumber(id: string, mobile: string): Promise<void> {
     return this.dataSource.updateFriendlyNumber(id, mobile);
   }
 
   /** Deletes a friendly number. */
-  deleteFriendlyNumber(id: number): Promise<void> {
+  deleteFriendlyNumber(id: string): Promise<void> {
     return this.dataSource.deleteFriendlyNumber(id);
   }
 }

@@ -19,12 +19,12 @@ export class FriendlyTextRepository {
   }
 
   /** Changes a friendly text. */
-  updateFriendlyText(id: number, text: string): Promise<void> {
+  updateFriendlyText(id: string, text: string): Promise<void> {
     return this.dataSource.updateFriendlyText(id, text);
   }
 
   /** Deletes a friendly text. */
-  deleteFriendlyText(id: number): Promise<void> {
+  deleteFriendlyText(id: string): Promise<void> {
     return this.dataSource.deleteFriendlyText(id);
   }
 }

@@ -23,6 +23,9 @@ const deferred = lazyScreens(
     'addSimCardScreen',
     'listSimCardSocialNetworksScreen',
     'socialNetworkEditScreen',
+    'friendlySendingScreen',
+    'friendlyListNumbersScreen',
+    'friendlyListTextsScreen',
   ],
 );
 

@@ -44,10 +44,15 @@ export interface ScreenFactories {
   socialNetworkEditScreen?(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
   bankNumberScreen?(): ReactNode;
   friendlySendingScreen?(): ReactNode;
+  friendlyListNumbersScreen?(): ReactNode;
+  friendlyListTextsScreen?(): ReactNode;
   sendingProgramWithMeScreen?(): ReactNode;
   sendingProgramWithTavrinoScreen?(): ReactNode;
   planScreen?(): ReactNode;
   ticketListScreen?(): ReactNode;
+  /** Opens a ticket; `onClosed` hears true when one was sent. */
+  addTicketScreen?(onClosed: (sent: boolean) => void): ReactNode;
+  ticketDetailScreen?(id: number): ReactNode;
 }
 
 let registered: ScreenFactories | undefined;
