@@ -31,6 +31,8 @@ describe('FriendlyNumberRemoteDataSource and FriendlyTextRemoteDataSource', () =
     ['a null mobile', pageJson([{ id: 4, mobile: null }])],
     ['no last_page', { status: true, data: { data: [], current_page: 1 } }],
     ['a list instead of a page', { status: true, data: [] }],
+    ['no next_page_url', { status: true, data: { data: [], current_page: 1, last_page: 1 } }],
+    ['a numeric next_page_url', { status: true, data: { data: [], current_page: 1, last_page: 1, next_page_url: 2 } }],
   ])('fail the whole page on %s', async (_name, body) => {
     useFriendlyService('friendly_numbers', { list: { body } });
     await expect(numbers().getFriendlyNumbersList(1, 15)).rejects.toThrow();

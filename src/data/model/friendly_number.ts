@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parsePage, type Page } from './paginated';
+import { parseStrictPage, type Page } from './paginated';
 
 const friendlyNumberSchema = z.object({
   id: z.number().int(),
@@ -28,7 +28,7 @@ export class FriendlyNumberListResponse implements Page<FriendlyNumberEntity> {
   ) {}
 
   static fromJson(json: unknown): FriendlyNumberListResponse {
-    const page = parsePage(json, FriendlyNumberEntity.fromJson);
+    const page = parseStrictPage(json, FriendlyNumberEntity.fromJson, ['next_page_url']);
     return new FriendlyNumberListResponse(page.currentPage, page.data, page.lastPage);
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parsePage, type Page } from './paginated';
+import { parseStrictPage, type Page } from './paginated';
 
 const friendlyTextSchema = z.object({
   id: z.number().int(),
@@ -28,7 +28,7 @@ export class FriendlyTextListResponse implements Page<FriendlyTextEntity> {
   ) {}
 
   static fromJson(json: unknown): FriendlyTextListResponse {
-    const page = parsePage(json, FriendlyTextEntity.fromJson);
+    const page = parseStrictPage(json, FriendlyTextEntity.fromJson, ['next_page_url']);
     return new FriendlyTextListResponse(page.currentPage, page.data, page.lastPage);
   }
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { ConvertToJalali } from '../common/convert_to_jalali';
+import { parseStrictPage, type Page } from './paginated';
+import type { PickedFile } from '../../core/platform/file_picker';
 
 /** A date-time of the service, kept as its Jalali display text; one that does not parse fails the record. */
 const jalaliDateTime = z.string().transform((text) => ConvertToJalali.dataAndTime(text));
@@ -29,6 +31,20 @@ export class TicketResponse {
   static fromJson(json: unknown): TicketResponse {
     const j = ticketSchema.parse(json);
     return new TicketResponse(j.id, j.subject, j.status, j.updated_at);
+  }
+}
+
+/** One page of the user's tickets. */
+export class TicketListResponse implements Page<TicketResponse> {
+  constructor(
+    readonly currentPage: number,
+    readonly data: readonly TicketResponse[],
+    readonly lastPage: number,
+  ) {}
+
+  static fromJson(json: unknown): TicketListResponse {
+    const page = parseStrictPage(json, TicketResponse.fromJson, ['next_page_url']);
+    return new TicketListResponse(page.currentPage, page.data, page.lastPage);
   }
 }
 
@@ -143,4 +159,15 @@ export class TicketDepartment {
     const j = ticketDepartmentSchema.parse(json);
     return new TicketDepartment(j.id, j.title);
   }
+}
+
+/** A new ticket as the form gathers it. */
+export class TicketRequset {
+  constructor(
+    readonly departmentId: number,
+    readonly subject: string,
+    readonly text: string,
+    /** The picked files, or null when none were picked. */
+    readonly files: readonly PickedFile[] | null = null,
+  ) {}
 }

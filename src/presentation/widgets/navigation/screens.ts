@@ -50,8 +50,8 @@ export interface ScreenFactories {
   sendingProgramWithTavrinoScreen?(): ReactNode;
   planScreen?(): ReactNode;
   ticketListScreen?(): ReactNode;
-  /** Opens a ticket; `onClosed` hears true when one was sent. */
-  addTicketScreen?(onClosed: (sent: boolean) => void): ReactNode;
+  /** Opens a new ticket; `finish(true)` once it was sent (see `Navigator.pushForResult`). */
+  addTicketScreen?(finish: (sent: boolean) => void): ReactNode;
   ticketDetailScreen?(id: number): ReactNode;
 }
 
