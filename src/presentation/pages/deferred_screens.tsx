@@ -5,6 +5,7 @@ import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
 import { friendlySendingScreens } from './friendly_sending/friendly_sending_screens';
 import { simCardScreens } from './sim_cards/sim_card_screens';
+import { ticketScreens } from './ticket/ticket_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
 import { WebViewSignupScreen } from './auth/web_view_signup_screen';
@@ -22,4 +23,5 @@ export const deferredScreens = {
   notificationScreen: () => <NotificationScreen />,
   ...simCardScreens,
   ...friendlySendingScreens,
+  ...ticketScreens,
 } satisfies Partial<ScreenFactories>;

@@ -26,6 +26,9 @@ const deferred = lazyScreens(
     'friendlySendingScreen',
     'friendlyListNumbersScreen',
     'friendlyListTextsScreen',
+    'ticketListScreen',
+    'addTicketScreen',
+    'ticketDetailScreen',
   ],
 );
 

@@ -4,11 +4,8 @@ import { AppPage } from '../app_page';
 import { ConfirmSheet } from '../confirm_sheet';
 import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
-import type { LoadMoreTrigger } from '../paged_list/load_more';
+import { loadMoreAtEightyPercent } from '../paged_list/eighty_percent';
 import { PagedListView, type PagedListViewState } from '../paged_list/paged_list_view';
-
-/** Asks for the next page once the list is scrolled to 80 % of its extent. */
-const atEightyPercent: LoadMoreTrigger = { kind: 'fraction', fraction: 0.8 };
 
 export interface FriendlyListTexts {
   readonly title: string;
@@ -75,7 +72,8 @@ export function FriendlyListView<T extends { readonly id: number }>({
         }
         onRetry={onRetry}
         emptyMessage={texts.emptyMessage}
-        loadMoreTrigger={atEightyPercent}
+        loadMoreTrigger={loadMoreAtEightyPercent}
+        sidePadding={22.5}
         onLoadMore={onLoadMore}
       />
       <AddButton label={texts.addLabel} onPressed={() => setOpen('add')} />
