@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { TicketRequset, type TicketDepartment } from '../../../data/model/ticket';
+import { newTicketProblem } from './new_ticket_problem';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
 import { AddTicket, GetTicketDepartments } from '../../bloc/ticket/ticket_event';
 import { TicketAddError, TicketAddLoading, TicketAddSuccess, TicketDepartmentLoading, TicketDepartmentsLoaded } from '../../bloc/ticket/ticket_state';
@@ -13,14 +14,6 @@ import { AppSnackBar } from '../../widgets/snackbar';
 import { AttachmentBox } from '../../widgets/ticket/attachment_box';
 import { TicketSendBar } from '../../widgets/ticket/ticket_send_bar';
 import { usePickedFiles } from '../../widgets/ticket/use_picked_files';
-
-/** The first of the form's checks that fails, in the order they are made; null when the ticket can go. */
-export function newTicketProblem(department: TicketDepartment | null, subject: string, text: string): string | null {
-  if (!department) return 'لطفا دپارتمان را انتخاب کنید';
-  if (subject === '') return 'لطفا موضوع تیکت را وارد کنید';
-  if (text === '') return 'لطفا متن تیکت را وارد کنید';
-  return null;
-}
 
 /** A new ticket: the department, subject, text and attachments; `finish(true)` once it was sent. */
 export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void }) {
