@@ -181,3 +181,18 @@ test.describe('the ticket screens when the service fails', () => {
     });
   }
 });
+
+test('leaving the new ticket form by its back arrow does not load the list again', async ({ page, sandbox }) => {
+  await openTickets(page, sandbox);
+  await expect(ticketRows(page)).toHaveCount(2);
+  let lists = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/api/front/tickets')) lists += 1;
+  });
+  await page.getByRole('button', { name: 'ارسال تیکت جدید' }).click();
+  await expect(page.getByLabel('دپارتمان')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
+  await expect(ticketRows(page)).toHaveCount(2);
+  expect(lists).toBe(0);
+});
