@@ -44,7 +44,8 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
       return;
     }
     const files = attachments.files.length > 0 ? attachments.files : null;
-    void bloc.add(new AddTicket(new TicketRequset(department!.id, subject, text, files)));
+    // The button ignores presses until this send has ended.
+    return bloc.add(new AddTicket(new TicketRequset(department!.id, subject, text, files)));
   };
 
   return (

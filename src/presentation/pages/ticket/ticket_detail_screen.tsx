@@ -122,7 +122,7 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     <AppPage
       title={`تیکت شماره ${ticket.id}`}
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={replying} onPressed={() => void bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
+      footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>

@@ -2,7 +2,7 @@ import { IonFooter, IonSpinner } from '@ionic/react';
 import { AppElevatedButton } from '../elevated_button';
 
 /** The bottom bar of the ticket screens: "ارسال تیکت" across the width, square, or a progress indicator while `busy`. */
-export function TicketSendBar({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+export function TicketSendBar({ busy, onPressed }: { busy: boolean; onPressed: () => unknown }) {
   return (
     <IonFooter style={{ background: 'var(--app-surface)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
       <AppElevatedButton
