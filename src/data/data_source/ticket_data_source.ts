@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../model/schema';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
