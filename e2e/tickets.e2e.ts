@@ -7,6 +7,8 @@ import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fi
 
 const ticketRows = (page: Page) => page.getByRole('list', { name: 'تیکت ها' }).getByRole('listitem');
 const snackBar = (page: Page) => page.getByRole('status');
+/** A picture the stand-in accepts as an attachment: the PNG signature and a few bytes. */
+const receipt = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('receipt 1234')]);
 const bubbles = (page: Page) => page.getByRole('article');
 const attachmentBox = (page: Page) => page.getByRole('button', { name: 'فایل ضمیمه', exact: true });
 
@@ -47,9 +49,9 @@ test('a new ticket with a file appears in the list and its conversation shows th
   await expect(snackBar(page)).toHaveText('لطفا متن تیکت را وارد کنید');
   await page.getByLabel('متن تیکت').fill('پرداخت انجام شد ولی پلن فعال نشد.');
   await pickFiles(page, () => attachmentBox(page).click(), [
-    { name: 'receipt.txt', mimeType: 'text/plain', buffer: Buffer.from('receipt 1234') },
+    { name: 'receipt.png', mimeType: 'image/png', buffer: receipt },
   ]);
-  await expect(attachmentBox(page)).toHaveText('receipt.txt');
+  await expect(attachmentBox(page)).toHaveText('receipt.png');
   await send.click();
 
   await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
@@ -66,8 +68,8 @@ test('a new ticket with a file appears in the list and its conversation shows th
   const popup = page.waitForEvent('popup');
   await opening.getByRole('button', { name: 'دانلود فایل ضمیمه 1' }).click();
   const opened = await popup;
-  await expect.poll(() => opened.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/tickets/[0-9a-f]{32}\\.txt$`));
-  await expect(opened.locator('body')).toHaveText('receipt 1234');
+  await expect.poll(() => opened.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/tickets/[0-9a-f]{32}\\.png$`));
+  expect(Buffer.from(await (await fetch(opened.url())).arrayBuffer())).toEqual(receipt);
   await opened.close();
   await expectAccessible(page, 'the conversation');
 });
