@@ -7,7 +7,7 @@ import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
 import { AddTicket, GetTicketDepartments } from '../../bloc/ticket/ticket_event';
 import { TicketAddError, TicketAddLoading, TicketAddSuccess, TicketDepartmentLoading, TicketDepartmentsLoaded } from '../../bloc/ticket/ticket_state';
 import { AppPage } from '../../widgets/app_page';
-import { FormTextField } from '../../widgets/form_fields';
+import { FieldCaption, FormTextArea, FormTextField } from '../../widgets/form_fields';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { AppSnackBar } from '../../widgets/snackbar';
@@ -61,9 +61,7 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
       ) : (
         <div style={{ padding: '8px 23px 70px', display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div>
-            <label className="ts-titleMedium c-secondary app-caption" htmlFor={`${id}-department`}>
-              دپارتمان
-            </label>
+            <FieldCaption id={`${id}-department`} label="دپارتمان" />
             <select
               id={`${id}-department`}
               className="app-field"
@@ -81,23 +79,9 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
             </select>
           </div>
           <FormTextField id={`${id}-subject`} label="موضوع" hint="موضوع تیکت را بنویسید" value={subject} onChange={setSubject} />
+          <FormTextArea id={`${id}-text`} label="متن تیکت" hint="متن خود را بنویسید ...." value={text} onChange={setText} />
           <div>
-            <label className="ts-titleMedium c-secondary app-caption" htmlFor={`${id}-text`}>
-              متن تیکت
-            </label>
-            <textarea
-              id={`${id}-text`}
-              className="app-field"
-              rows={5}
-              placeholder="متن خود را بنویسید ...."
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-            />
-          </div>
-          <div>
-            <label className="ts-titleMedium c-secondary app-caption" htmlFor={`${id}-files`}>
-              فایل ضمیمه
-            </label>
+            <FieldCaption id={`${id}-files`} label="فایل ضمیمه" />
             <AttachmentBox id={`${id}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
           </div>
         </div>

@@ -17,6 +17,7 @@ import {
 } from '../../bloc/ticket/ticket_state';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { AppPage } from '../../widgets/app_page';
+import { FieldCaption, FormTextArea } from '../../widgets/form_fields';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { AppSnackBar } from '../../widgets/snackbar';
@@ -134,21 +135,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
           </div>
         </div>
         <div style={{ paddingTop: 16, paddingBottom: 70, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <label htmlFor={fieldId} className="ts-titleMedium c-secondary" style={{ textAlign: 'right' }}>
-            پاسخ
-          </label>
-          <textarea
-            id={fieldId}
-            className="app-field ts-labelLarge"
-            rows={5}
-            placeholder="متن خود  را بنویسید ...."
-            value={reply}
-            onChange={(event) => setReply(event.target.value)}
-            style={{ padding: 5 }}
-          />
-          <label htmlFor={`${fieldId}-files`} className="ts-titleMedium c-secondary">
-            فایل ضمیمه
-          </label>
+          <FormTextArea id={fieldId} label="پاسخ" hint="متن خود  را بنویسید ...." value={reply} onChange={setReply} />
+          <FieldCaption id={`${fieldId}-files`} label="فایل ضمیمه" />
           <AttachmentBox id={`${fieldId}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useId, useState } from 'react';
 import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
-import { FormTextField } from '../form_fields';
+import { FormTextArea, FormTextField } from '../form_fields';
 
 export interface FriendlyValueSheetProps {
   isOpen: boolean;
@@ -54,12 +54,7 @@ function SheetForm({ title, label, hint, buttonLabel, initialValue = '', field, 
         {field === 'phone' ? (
           <FormTextField id={id} label={label} hint={hint} type="tel" inputMode="tel" maxLength={11} showCounter value={value} onChange={setValue} />
         ) : (
-          <div>
-            <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-              {label}
-            </label>
-            <textarea id={id} className="app-field" rows={5} placeholder={hint} value={value} onChange={(event) => setValue(event.target.value)} />
-          </div>
+          <FormTextArea id={id} label={label} hint={hint} value={value} onChange={setValue} />
         )}
       </div>
       <AppElevatedButton
