@@ -198,3 +198,11 @@ test('leaving the new ticket form by its back arrow does not load the list again
   await expect(ticketRows(page)).toHaveCount(2);
   expect(lists).toBe(0);
 });
+
+test('the profile\'s support entry opens the ticket list', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'پشتیبانی تاورینو' }).click();
+  await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
+  await expect(ticketRows(page)).toHaveCount(2);
+});
