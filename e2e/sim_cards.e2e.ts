@@ -221,15 +221,16 @@ test('a messenger account logs in through the phone step and the code step', asy
   await expect(loggedIn.getByRole('button', { name: 'لاگ اوت' })).toBeVisible();
 });
 
-test('a failing logout tells it was sent, then "عملیات با خطا مواجه شد!"', async ({ page, sandbox, pageErrors }) => {
+test('a failing logout shows "عملیات با خطا مواجه شد!" in place of the message that it was sent', async ({ page, sandbox, pageErrors }) => {
   pageErrors.expectConsoleError(faultConsoleNoise);
   await signedInToken(sandbox, page);
   await openAccounts(page, 'سیمکارت های اصلی', '09121110002');
   await injectFault(page, /\/socials\/6\?type=logout$/, 'network cut');
   const bale = card(page, 'بله 09121110002');
   await bale.getByRole('button', { name: 'لاگ اوت' }).click();
-  await expect(snackBar(page)).toHaveText('لاگ اوتعملیات لاگ اوت انجام شد');
+  // The failure's message takes the place of the one that told the action was sent.
   await expect(snackBar(page)).toHaveText('عملیات با خطا مواجه شد!');
+  await expect(snackBar(page)).toHaveCount(1);
   await expect(bale.getByText('لاگین شده')).toBeVisible();
 });
 
@@ -241,9 +242,10 @@ test('a second failing logout is reported again', async ({ page, sandbox, pageEr
   const bale = card(page, 'بله 09121110002');
   for (let attempt = 1; attempt <= 2; attempt++) {
     await bale.getByRole('button', { name: 'لاگ اوت' }).click();
-    await expect(snackBar(page)).toHaveText('لاگ اوتعملیات لاگ اوت انجام شد');
     await expect(snackBar(page)).toHaveText('عملیات با خطا مواجه شد!');
     await expect.poll(() => fault.hits()).toBe(attempt);
+    // Gone after its time, so that the next attempt's message is a new one.
+    await expect(snackBar(page)).toHaveCount(0);
   }
 });
 

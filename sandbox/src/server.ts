@@ -5,6 +5,7 @@ import { openStore } from './db.js';
 import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { PasswordHasher } from './passwords.js';
 import { installSecurityHeaders } from './security_headers.js';
+import { registerCompression } from './delivery.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
@@ -15,6 +16,8 @@ import { registerSandbox } from './routes/sandbox.js';
 import { registerTestMessage } from './routes/test_message.js';
 import { registerWeb } from './routes/web.js';
 import { registerDashboard } from './routes/dashboard.js';
+import { registerCardCategories } from './routes/card_categories.js';
+import { registerCardSocials } from './routes/card_socials.js';
 import { registerCards } from './routes/cards.js';
 import { registerBanks } from './routes/banks.js';
 import { registerFriendly } from './routes/friendly.js';
@@ -117,6 +120,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   installErrorHandler(app, ctx.log);
   installSecurityHeaders(app, ctx);
+  registerCompression(app);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -131,7 +135,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         registerProfile(front, ctx);
         registerBilling(front, ctx);
         registerDashboard(front, ctx);
+        registerCardCategories(front, ctx);
         registerCards(front, ctx);
+        registerCardSocials(front, ctx);
         registerBanks(front, ctx);
         registerFriendly(front, ctx);
         registerPrograms(front, ctx);

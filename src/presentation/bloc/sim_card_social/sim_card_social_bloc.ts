@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
 import {
   simCardSocialRepository as defaultSimCardSocialRepository,
@@ -117,8 +118,8 @@ export class SimCardSocialBloc extends Bloc<SimCardSocialEvent, SimCardSocialSta
       let url: string;
       try {
         url = await repository().getScreenShotSimCardSocial(this.categoryId, this.simCardId, event.id);
-      } catch {
-        emit(new SimCardSocialScreenShotError(new AppException('خطایی هنگام دریافت تصویر رخ داد')));
+      } catch (error) {
+        emit(new SimCardSocialScreenShotError(userFailure(error, 'خطایی هنگام دریافت تصویر رخ داد')));
         return;
       }
       await this.wait(screenShotWaitMs);

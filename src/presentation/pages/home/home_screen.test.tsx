@@ -79,7 +79,8 @@ describe('HomeScreen', () => {
     expect(navigator.routes.value).toHaveLength(2);
     expect(made).toHaveBeenCalledOnce();
     expect(screen.getByTestId('opened').textContent).toBe(
-      factory === 'learnScreen' ? `learnScreen[[["آموزش کار با پنل",""]]]` : `${factory}[]`,
+      // Unless the deployment sets its own, the lesson is the tutorial shipped with the app.
+      factory === 'learnScreen' ? `learnScreen[[["آموزش کار با پنل","/assets/videos/tutorial.mp4"]]]` : `${factory}[]`,
     );
   });
 

@@ -86,7 +86,7 @@ export function ProfileScreen() {
           onCancel={() => setSheet(null)}
           onConfirm={() => {
             setSheet(null);
-            void authBloc.add(new AuthLogoutEvent());
+            return authBloc.add(new AuthLogoutEvent());
           }}
         />
       </AppBottomSheet>
