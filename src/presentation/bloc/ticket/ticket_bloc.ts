@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import type { TicketResponse } from '../../../data/model/ticket';
 import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
 import { lastPageOneThenAsked } from '../paged/asked_page';
@@ -39,8 +40,8 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       emit(new TicketDetailLoading());
       try {
         emit(new TicketDetailLoaded(await this.ticketRepository.getTicketDetailsById(event.id)));
-      } catch {
-        emit(new TicketDetailError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد')));
+      } catch (error) {
+        emit(new TicketDetailError(userFailure(error, 'خطایی هنگام دریافت جزئیات تیکت رخ داد')));
         restore(noted, [TicketListLoaded], emit);
       }
     });
@@ -49,8 +50,8 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       emit(new TicketAddLoading());
       try {
         await this.ticketRepository.addTicket(event.request);
-      } catch {
-        emit(new TicketAddError(new AppException('خطایی هنگام ارسال تیکت رخ داد')));
+      } catch (error) {
+        emit(new TicketAddError(userFailure(error, 'خطایی هنگام ارسال تیکت رخ داد')));
         restore(noted, [TicketListLoaded, TicketDepartmentsLoaded], emit);
         return;
       }
@@ -62,8 +63,8 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       try {
         await this.ticketRepository.addReplyTicket(event.id, event.text, event.files);
         emit(new TicketAddReplySuccess());
-      } catch {
-        emit(new TicketAddReplyError(new AppException('خطایی هنگام ارسال پاسخ تیکت رخ داد')));
+      } catch (error) {
+        emit(new TicketAddReplyError(userFailure(error, 'خطایی هنگام ارسال پاسخ تیکت رخ داد')));
       }
     });
     this.on(GetTicketDepartments, async (_event, emit) => {
@@ -71,8 +72,8 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       emit(new TicketDepartmentLoading());
       try {
         emit(new TicketDepartmentsLoaded(await this.ticketRepository.getTicketDepartments()));
-      } catch {
-        emit(new TicketDepartmentError(new AppException('خطایی هنگام دریافت لیست دپارتمان ها رخ داد')));
+      } catch (error) {
+        emit(new TicketDepartmentError(userFailure(error, 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد')));
       }
       restore(noted, [TicketListLoaded], emit);
     });
