@@ -49,8 +49,10 @@ async function watchRefresher(page: Page) {
   };
 }
 
+const planCard = (page: Page) => page.locator('.panel-status-card');
+
 async function pullToRefresh(page: Page) {
-  const box = (await page.getByRole('button', { name: /پلن فعال/ }).boundingBox())!;
+  const box = (await planCard(page).boundingBox())!;
   await drag(page, { x: 195, y: box.y + 10 }, { x: 195, y: box.y + 330 });
 }
 
@@ -64,7 +66,9 @@ test.describe('home', () => {
     await openHome(page, sandbox);
 
     await expect(page.getByTestId('home-user-name')).toHaveText('سارا احمدی');
-    await expect(page.getByRole('button', { name: /پلن فعال/ })).toContainText(/^پلن فعال\d+ روز مانده$/);
+    await expect(planCard(page)).toHaveText(/^پلن فعال\d+ روز مانده$/);
+    // The plan screens are still to come: the card tells the status and opens nothing.
+    await expect(page.getByRole('button', { name: /پلن فعال/ })).toHaveCount(0);
     await expect(programs(page)).toHaveCount(2);
     const first = programs(page).first();
     await expect(first).toHaveAccessibleName('جشنواره تابستانه');

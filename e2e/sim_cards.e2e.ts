@@ -195,6 +195,34 @@ test('deleting a SIM card shows the snack bar and the shorter list', async ({ pa
   await expect(cards(page)).toHaveCount(2);
 });
 
+test('a delete the service refuses shows its message, and the list is drawn again', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await signedInToken(sandbox, page);
+  await openSimCards(page, 'سیمکارت های اصلی');
+  await injectFault(page, /\/card_categories\/\d+\/cards\/\d+$/, 'status 500', { method: 'DELETE' });
+  await chooseFromMenu(card(page, '09351110003'), page, 'حذف');
+  await overlay(page, 'حذف سیمکارت').getByRole('button', { name: 'حذف' }).click();
+  await expect(snackBar(page)).toHaveText('خطایی هنگام حذف سیمکارت رخ داد');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, '09351110003')).toBeVisible();
+});
+
+test('each opening of a list screen asks for its first page once', async ({ page, sandbox }) => {
+  await signedInToken(sandbox, page);
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/api\/front\/card_categories\/1\/cards\?/.test(request.url())) firstPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+  });
+  await openCategories(page);
+  for (const opening of [1, 2]) {
+    await card(page, 'سیمکارت های اصلی').getByRole('button', { name: 'مشاهده' }).click();
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.locator('ion-title', { hasText: 'دسته بندی سیمکارت ها' })).toBeVisible();
+    await expect.poll(() => firstPages).toStrictEqual(Array.from({ length: opening }, () => '1'));
+  }
+});
+
 test('a messenger account logs in through the phone step and the code step', async ({ page, sandbox }) => {
   await signedInToken(sandbox, page);
   await openAccounts(page, 'سیمکارت های اصلی', '09351110003');

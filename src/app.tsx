@@ -8,9 +8,9 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './core/theme/fonts.css';
 import './core/theme/theme.css';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, provide } from './core/bloc/react';
+import { BlocProvider, provide, useStartOnce } from './core/bloc/react';
 import { platform } from './core/platform';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { ThemeCubit } from './core/theme/theme_cubit';
@@ -34,15 +34,18 @@ setupIonicReact({ mode: 'md' });
 const appScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
-  useEffect(() => {
-    const links = platform().deepLinks;
-    links
-      .getLaunchLink()
+  // The launch link is handled once, however often React rehearses the root's mount.
+  useStartOnce(navigator, (stack) => {
+    platform()
+      .deepLinks.getLaunchLink()
       .then((link) => {
-        if (link) _handleDeepLink(link, navigator);
+        if (link) _handleDeepLink(link, stack);
       })
       // Links carry payment identifiers: neither they nor the plugin's failure text (which may quote them) are logged.
       .catch(() => console.error('the launch link could not be read'));
+  });
+  useEffect(() => {
+    const links = platform().deepLinks;
     return links.subscribe(
       (link) => _handleDeepLink(link, navigator),
       () => console.error('a deep link could not be read'),
@@ -102,5 +105,9 @@ export async function mountApp(element: HTMLElement, firstScreen: Promise<FirstS
   document.title = 'Tavrino';
   // When the fetch failed, the screen's own placeholder tries once more.
   await appScreens.firstScreenReady(await firstScreen).catch(() => undefined);
-  createRoot(element).render(<MyApp />);
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

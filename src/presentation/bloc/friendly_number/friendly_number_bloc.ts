@@ -1,13 +1,11 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
 import type { FriendlyNumberEntity } from '../../../data/model/friendly_number';
 import {
   friendlyNumberRepository as defaultFriendlyNumberRepository,
   type FriendlyNumberRepository,
 } from '../../../data/repository/friendly_number_repository';
 import { friendlyMessages } from '../friendly/friendly_messages';
-import { lastPageOneThenAsked } from '../paged/asked_page';
-import { changeThenReload, PagedList } from '../paged/paged_list';
+import { askedPageReachesLastPage } from '../paged/paged_list';
+import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
 import {
   CreateFriendlyNumber,
   DeleteFriendlyNumber,
@@ -33,55 +31,46 @@ import {
   FriendlyNumberUpdateSuccess,
 } from './friendly_number_state';
 
-const failure = (message: string) => new AppException(message);
-
 /** The user's friendly numbers, page by page, with create, update and delete. */
-export class FriendlyNumberBloc extends Bloc<FriendlyNumberEvent, FriendlyNumberState> {
-  constructor(private readonly friendlyNumberRepository: FriendlyNumberRepository = defaultFriendlyNumberRepository) {
-    super(new FriendlyNumberInitial());
-    const list = new PagedList<FriendlyNumberEntity, FriendlyNumberState>({
-      ...lastPageOneThenAsked(
-        (page) => this.friendlyNumberRepository.getFriendlyNumbersList(page),
-        (items, currentPage, end) => new FriendlyNumberLoaded(items, currentPage, end),
-      ),
-      loading: () => new FriendlyNumberLoading(),
-      failed: () => new FriendlyNumberError(failure(friendlyMessages.list)),
-      isLoaded: (state) => state instanceof FriendlyNumberLoaded,
-    });
-    const reload = () => this.add(new FetchFriendlyNumbersList());
-
-    this.on(FetchFriendlyNumbersList, (_event, emit) => list.loadFirstPage(emit));
-    this.on(LoadMoreFriendlyNumbersList, (_event, emit) =>
-      list.loadNextPage(this.state, (state) =>
-        emit(state instanceof FriendlyNumberError ? new FriendlyNumberError(failure(friendlyMessages.loadMore)) : state),
-      ),
-    );
-    this.on(CreateFriendlyNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new FriendlyNumberCreateLoading(),
-        call: () => this.friendlyNumberRepository.createFriendlyNumber(event.mobile),
-        success: () => new FriendlyNumberCreateSuccess(),
-        failed: () => new FriendlyNumberCreateError(failure(friendlyMessages.create)),
-        reload,
-      }),
-    );
-    this.on(UpdateFriendlyNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new FriendlyNumberUpdateLoading(),
-        call: () => this.friendlyNumberRepository.updateFriendlyNumber(event.id, event.mobile),
-        success: () => new FriendlyNumberUpdateSuccess(),
-        failed: () => new FriendlyNumberUpdateError(failure(friendlyMessages.update)),
-        reload,
-      }),
-    );
-    this.on(DeleteFriendlyNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new FriendlyNumberDeleteLoading(),
-        call: () => this.friendlyNumberRepository.deleteFriendlyNumber(event.id),
-        success: () => new FriendlyNumberDeleteSuccess(),
-        failed: () => new FriendlyNumberDeleteError(failure(friendlyMessages.remove)),
-        reload,
-      }),
+export class FriendlyNumberBloc extends PagedListBloc<FriendlyNumberEntity, FriendlyNumberEvent, FriendlyNumberState> {
+  constructor(repository: FriendlyNumberRepository = defaultFriendlyNumberRepository) {
+    super(
+      {
+        initial: new FriendlyNumberInitial(),
+        firstPage: FetchFriendlyNumbersList,
+        loadMore: LoadMoreFriendlyNumbersList,
+        fetch: (page) => repository.getFriendlyNumbersList(page),
+        loading: FriendlyNumberLoading,
+        loaded: FriendlyNumberLoaded,
+        makeLoaded: (items, figures) => new FriendlyNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
+        error: FriendlyNumberError,
+        message: friendlyMessages.list,
+        moreMessage: friendlyMessages.loadMore,
+        end: askedPageReachesLastPage,
+      },
+      [
+        listChange(CreateFriendlyNumber, {
+          call: (event) => repository.createFriendlyNumber(event.mobile),
+          loading: FriendlyNumberCreateLoading,
+          success: FriendlyNumberCreateSuccess,
+          error: FriendlyNumberCreateError,
+          message: friendlyMessages.create,
+        }),
+        listChange(UpdateFriendlyNumber, {
+          call: (event) => repository.updateFriendlyNumber(event.id, event.mobile),
+          loading: FriendlyNumberUpdateLoading,
+          success: FriendlyNumberUpdateSuccess,
+          error: FriendlyNumberUpdateError,
+          message: friendlyMessages.update,
+        }),
+        listChange(DeleteFriendlyNumber, {
+          call: (event) => repository.deleteFriendlyNumber(event.id),
+          loading: FriendlyNumberDeleteLoading,
+          success: FriendlyNumberDeleteSuccess,
+          error: FriendlyNumberDeleteError,
+          message: friendlyMessages.remove,
+        }),
+      ],
     );
   }
 }

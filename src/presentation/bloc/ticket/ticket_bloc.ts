@@ -1,10 +1,8 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
 import { userFailure } from '../../../data/common/user_failure';
 import type { TicketResponse } from '../../../data/model/ticket';
 import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
-import { lastPageOneThenAsked } from '../paged/asked_page';
-import { PagedList } from '../paged/paged_list';
+import { askedPageReachesLastPage } from '../paged/paged_list';
+import { PagedListBloc } from '../paged/paged_list_bloc';
 import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, TicketEvent } from './ticket_event';
 import {
   TicketAddError,
@@ -27,9 +25,21 @@ import {
 } from './ticket_state';
 
 /** The user's tickets: the list page by page, one ticket's conversation, a new ticket, a reply, the departments. */
-export class TicketBloc extends Bloc<TicketEvent, TicketState> {
+export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, TicketState> {
   constructor(private readonly ticketRepository: TicketRepository = defaultTicketRepository) {
-    super(new TicketInitial());
+    super({
+      initial: new TicketInitial(),
+      firstPage: GetTickets,
+      loadMore: LoadMoreTicketList,
+      fetch: (page) => ticketRepository.getTickets(page),
+      loading: TicketListLoading,
+      loaded: TicketListLoaded,
+      makeLoaded: (items, figures) => new TicketListLoaded(items, figures.currentPage, figures.hasReachedMax),
+      error: TicketListError,
+      message: 'خطایی هنگام دریافت لیست تیکت ها رخ داد',
+      moreMessage: 'خطایی هنگام بارگیری بیشتر رخ داد!',
+      end: askedPageReachesLastPage,
+    });
     // A state noted when a handler starts is emitted again after its failure, so the screen that showed it gets it back.
     const restore = (noted: TicketState, kinds: readonly (abstract new (...args: never[]) => TicketState)[], emit: (s: TicketState) => void) => {
       if (kinds.some((kind) => noted instanceof kind)) emit(noted);
@@ -56,7 +66,7 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
         return;
       }
       emit(new TicketAddSuccess());
-      await this.add(new GetTickets());
+      await this.reload();
     });
     this.on(AddReplyTicket, async (event, emit) => {
       emit(new TicketAddReplyLoading());
@@ -77,16 +87,5 @@ export class TicketBloc extends Bloc<TicketEvent, TicketState> {
       }
       restore(noted, [TicketListLoaded], emit);
     });
-    const list = new PagedList<TicketResponse, TicketState>({
-      ...lastPageOneThenAsked((page) => this.ticketRepository.getTickets(page), (items, currentPage, end) => new TicketListLoaded(items, currentPage, end)),
-      loading: () => new TicketListLoading(),
-      failed: () => new TicketListError(new AppException('خطایی هنگام دریافت لیست تیکت ها رخ داد')),
-      isLoaded: (state) => state instanceof TicketListLoaded,
-    });
-    this.on(GetTickets, (_event, emit) => list.loadFirstPage(emit));
-    const loadMoreFailed = new TicketListError(new AppException('خطایی هنگام بارگیری بیشتر رخ داد!'));
-    this.on(LoadMoreTicketList, (_event, emit) =>
-      list.loadNextPage(this.state, (state) => emit(state instanceof TicketListError ? loadMoreFailed : state)),
-    );
   }
 }

@@ -1,13 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
+import type { FriendlyNumberEntity } from '../../../data/model/friendly_number';
 import { FriendlyNumberBloc } from '../../bloc/friendly_number/friendly_number_bloc';
-import {
-  CreateFriendlyNumber,
-  DeleteFriendlyNumber,
-  FetchFriendlyNumbersList,
-  LoadMoreFriendlyNumbersList,
-  UpdateFriendlyNumber,
-} from '../../bloc/friendly_number/friendly_number_event';
+import { CreateFriendlyNumber, DeleteFriendlyNumber, UpdateFriendlyNumber } from '../../bloc/friendly_number/friendly_number_event';
 import {
   FriendlyNumberCreateError,
   FriendlyNumberCreateLoading,
@@ -15,66 +9,80 @@ import {
   FriendlyNumberDeleteError,
   FriendlyNumberDeleteLoading,
   FriendlyNumberDeleteSuccess,
-  FriendlyNumberError,
-  FriendlyNumberLoaded,
-  FriendlyNumberLoading,
   FriendlyNumberUpdateError,
   FriendlyNumberUpdateSuccess,
 } from '../../bloc/friendly_number/friendly_number_state';
 import { FriendlyListNumberItem } from '../../widgets/friendly_sending/friendly_list_number_item';
-import { FriendlyListView } from '../../widgets/friendly_sending/friendly_list_view';
 import { AddFriendlyNumberBottomSheet, EditFriendlyNumberBottomSheet } from '../../widgets/friendly_sending/friendly_number_bottom_sheet';
-import { useChangeOutcome } from '../../widgets/paged_list/change_outcome';
-import { pagedListViewState } from '../../widgets/paged_list/paged_list_view';
+import { FriendlyDeleteSheet, useFriendlySheets } from '../../widgets/friendly_sending/friendly_sheets';
+import { changeOutcomeMessages } from '../../widgets/paged_list/change_outcome';
+import { loadMoreAtEightyPercent } from '../../widgets/paged_list/eighty_percent';
+import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
+
+type Sheets = ReturnType<typeof useFriendlySheets<FriendlyNumberEntity>>;
+
+const outcome = changeOutcomeMessages(
+  [
+    [FriendlyNumberCreateSuccess, 'شماره دوستانه با موفقیت اضافه شد'],
+    [FriendlyNumberUpdateSuccess, 'شماره دوستانه با موفقیت ویرایش شد'],
+    [FriendlyNumberDeleteSuccess, 'شماره دوستانه با موفقیت حذف شد'],
+  ],
+  [FriendlyNumberCreateError, FriendlyNumberUpdateError, FriendlyNumberDeleteError],
+);
 
 /** The user's friendly numbers, 15 a page, with the add, edit and delete sheets. */
 export function FriendlyListNumbersScreen() {
-  const [bloc] = useState(() => new FriendlyNumberBloc());
-  useEffect(() => {
-    void bloc.add(new FetchFriendlyNumbersList());
-    return () => void bloc.close();
-  }, [bloc]);
-  const state = useBlocState(bloc);
-  const reload = () => void bloc.add(new FetchFriendlyNumbersList());
-  useChangeOutcome(bloc, {
-    successes: [
-      [FriendlyNumberCreateSuccess, 'شماره دوستانه با موفقیت اضافه شد'],
-      [FriendlyNumberUpdateSuccess, 'شماره دوستانه با موفقیت ویرایش شد'],
-      [FriendlyNumberDeleteSuccess, 'شماره دوستانه با موفقیت حذف شد'],
-    ],
-    failures: [FriendlyNumberCreateError, FriendlyNumberUpdateError, FriendlyNumberDeleteError],
-    reload,
-  });
-
+  const sheets = useFriendlySheets<FriendlyNumberEntity>();
   return (
-    <FriendlyListView
-      texts={{
-        title: 'لیست شماره های دوستانه',
-        emptyMessage: 'شما هیچ شماره دوستانه ای ثبت نکردید!',
-        addLabel: 'افزودن شماره دوستانه',
-        deleteTitle: 'حذف شماره دوستانه',
-        deleteQuestion: 'از حذف این شماره دوستانه مطمئنی؟',
-      }}
-      view={pagedListViewState(state, { loading: FriendlyNumberLoading, loaded: FriendlyNumberLoaded, error: FriendlyNumberError })}
-      deleting={state instanceof FriendlyNumberDeleteLoading}
-      onRetry={reload}
-      onLoadMore={() => void bloc.add(new LoadMoreFriendlyNumbersList())}
-      renderItem={(entity, onEdit, onDelete) => <FriendlyListNumberItem entity={entity} onEdit={onEdit} onDelete={onDelete} />}
-      addSheet={(control) => (
-        <AddFriendlyNumberBottomSheet
-          {...control}
-          busy={state instanceof FriendlyNumberCreateLoading}
-          onSubmit={(mobile) => void bloc.add(new CreateFriendlyNumber(mobile))}
-        />
+    <PagedListScreen
+      create={() => new FriendlyNumberBloc()}
+      title="لیست شماره های دوستانه"
+      label="لیست شماره های دوستانه"
+      keyOf={(entity) => entity.id}
+      renderItem={(entity) => (
+        <FriendlyListNumberItem entity={entity} onEdit={() => sheets.show('edit', entity)} onDelete={() => sheets.show('delete', entity)} />
       )}
-      editSheet={(entity, control) => (
-        <EditFriendlyNumberBottomSheet
-          {...control}
-          mobile={entity?.mobile ?? ''}
-          onSubmit={(mobile) => entity && void bloc.add(new UpdateFriendlyNumber(String(entity.id), mobile))}
-        />
+      emptyMessage="شما هیچ شماره دوستانه ای ثبت نکردید!"
+      loadMoreTrigger={loadMoreAtEightyPercent}
+      sidePadding={22.5}
+      add={{ label: 'افزودن شماره دوستانه', press: () => sheets.show('add') }}
+      onState={outcome}
+      around={(bloc, page) => (
+        <>
+          {page}
+          <NumberSheets bloc={bloc} sheets={sheets} />
+        </>
       )}
-      onDelete={(entity) => void bloc.add(new DeleteFriendlyNumber(String(entity.id)))}
     />
+  );
+}
+
+// Held above the rows, so that the reload after a change does not take an open sheet with it.
+function NumberSheets({ bloc, sheets }: { bloc: FriendlyNumberBloc; sheets: Sheets }) {
+  const state = useBlocState(bloc);
+  const { target } = sheets;
+  return (
+    <>
+      <AddFriendlyNumberBottomSheet
+        isOpen={sheets.open === 'add'}
+        onClose={sheets.close}
+        busy={state instanceof FriendlyNumberCreateLoading}
+        onSubmit={(mobile) => void bloc.add(new CreateFriendlyNumber(mobile))}
+      />
+      <EditFriendlyNumberBottomSheet
+        isOpen={sheets.open === 'edit'}
+        onClose={sheets.close}
+        mobile={target?.mobile ?? ''}
+        onSubmit={(mobile) => target && void bloc.add(new UpdateFriendlyNumber(String(target.id), mobile))}
+      />
+      <FriendlyDeleteSheet
+        isOpen={sheets.open === 'delete'}
+        onClose={sheets.close}
+        title="حذف شماره دوستانه"
+        question="از حذف این شماره دوستانه مطمئنی؟"
+        busy={state instanceof FriendlyNumberDeleteLoading}
+        onConfirm={() => target && void bloc.add(new DeleteFriendlyNumber(String(target.id)))}
+      />
+    </>
   );
 }

@@ -10,12 +10,12 @@ import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
 import { Navigator } from '../../widgets/navigation/navigator';
 import { NavigatorView } from '../../widgets/navigation/navigator_view';
-import { registerScreens, type ScreenFactories } from '../../widgets/navigation/screens';
+import { registerScreens, type PlannedScreenFactories, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Optional = 'notificationScreen' | 'ticketListScreen' | 'planScreen' | 'sendingProgramWithMeScreen' | 'sendingProgramWithTavrinoScreen' | 'bankNumberScreen' | 'listSimCardCategoriesScreen' | 'friendlySendingScreen' | 'learnScreen';
+type Entry = 'notificationScreen' | 'listSimCardCategoriesScreen' | 'learnScreen' | 'ticketListScreen' | 'friendlySendingScreen' | keyof PlannedScreenFactories;
 
-const entries: Array<[string, Optional]> = [
+const entries: Array<[string, Entry]> = [
   ['اعلان ها', 'notificationScreen'],
   ['پشتیبانی', 'ticketListScreen'],
   ['پلن فعال', 'planScreen'],
@@ -26,7 +26,9 @@ const entries: Array<[string, Optional]> = [
   ['ارسال دوستانه', 'friendlySendingScreen'],
   ['آموزش', 'learnScreen'],
 ];
+const planned = new Set<Entry>(['planScreen', 'sendingProgramWithMeScreen', 'sendingProgramWithTavrinoScreen', 'bankNumberScreen']);
 
+// Every screen the table requires; the test hands in the ones it looks at.
 const required = (): ScreenFactories => {
   const none = () => null;
   return {
@@ -39,11 +41,26 @@ const required = (): ScreenFactories => {
     webViewSignupScreen: none,
     rootScreen: none,
     paymentStatusScreen: none,
+    learnScreen: none,
+    videoPlayerScreen: none,
+    notificationScreen: none,
+    listSimCardCategoriesScreen: none,
+    addSimCardCategoryScreen: none,
+    listSimCardScreen: none,
+    addSimCardScreen: none,
+    listSimCardSocialNetworksScreen: none,
+    socialNetworkEditScreen: none,
+    friendlySendingScreen: none,
+    friendlyListNumbersScreen: none,
+    friendlyListTextsScreen: none,
+    ticketListScreen: none,
+    addTicketScreen: none,
+    ticketDetailScreen: none,
   };
 };
 
-function openHome(factories: Partial<Record<Optional, (...args: never[]) => ReactNode>>) {
-  registerScreens({ ...required(), ...factories } as ScreenFactories);
+function openHome(factories: Partial<Record<Entry, (...args: never[]) => ReactNode>>) {
+  registerScreens({ ...required(), ...factories });
   const getDashbords = vi.fn(() => Promise.resolve([]));
   const dashbord = new DashbordBloc({ getDashbords } as unknown as ConstructorParameters<typeof DashbordBloc>[0]);
   const profile = new UserProfileCubit({ getUserProfile: vi.fn() } as unknown as ConstructorParameters<typeof UserProfileCubit>[0]);
@@ -84,9 +101,11 @@ describe('HomeScreen', () => {
     );
   });
 
-  it('entries whose screens do not exist yet open nothing', async () => {
-    const { navigator } = openHome({});
-    for (const [name] of entries) await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-    expect(navigator.routes.value).toHaveLength(1);
+  it('hides the entries of features still to come until they register their screens', () => {
+    openHome({});
+    const shown = entries.filter(([name]) => screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null).map(([, key]) => key);
+    expect(shown).toStrictEqual(entries.map(([, key]) => key).filter((key) => !planned.has(key)));
+    // The plan card still tells the status, as text.
+    expect(screen.getByText('پلن فعال')).toBeTruthy();
   });
 });

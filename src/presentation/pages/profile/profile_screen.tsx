@@ -41,7 +41,6 @@ export function ProfileScreen() {
   } else if (state instanceof UserProfileError) {
     body = <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>Error</div>;
   } else if (state instanceof UserProfileLoaded) {
-    const openTickets = screens().ticketListScreen;
     body = (
       <div style={{ padding: '36px 16px 16px' }}>
         <ProfileHeader user={state.user} userChangeNotifier={userChangeNotifier} />
@@ -56,9 +55,7 @@ export function ProfileScreen() {
             iconPath="assets/icons/ic_support_headphone.svg"
             label="پشتیبانی تاورینو"
             showArrow
-            onTap={() => {
-              if (openTickets) navigator.push(openTickets());
-            }}
+            onTap={() => navigator.push(screens().ticketListScreen())}
           />
           <ProfileMenuItemWidget
             iconPath="assets/icons/ic_logout.svg"

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useId, useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { TicketRequset, type TicketDepartment } from '../../../data/model/ticket';
 import { newTicketProblem } from './new_ticket_problem';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
@@ -17,11 +17,7 @@ import { usePickedFiles } from '../../widgets/ticket/use_picked_files';
 
 /** A new ticket: the department, subject, text and attachments; `finish(true)` once it was sent. */
 export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void }) {
-  const [bloc] = useState(() => new TicketBloc());
-  useEffect(() => {
-    void bloc.add(new GetTicketDepartments());
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useOwnedBloc(() => new TicketBloc(), (created) => void created.add(new GetTicketDepartments()));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
 import type { TicketDetailResponse } from '../../../data/model/ticket';
@@ -45,11 +45,7 @@ function Bare({ children }: { children: React.ReactNode }) {
 
 /** One ticket's conversation with its attachments, and the reply form. */
 export function TicketDetailScreen({ id }: { id: number }) {
-  const [bloc] = useState(() => new TicketBloc());
-  useEffect(() => {
-    void bloc.add(new GetTicketDetail(id));
-    return () => void bloc.close();
-  }, [bloc, id]);
+  const bloc = useOwnedBloc(() => new TicketBloc(), (created) => void created.add(new GetTicketDetail(id)));
   const page = useBlocState(bloc, (_previous, next) => pageStates(next));
   const current = useBlocState(bloc);
 

@@ -36,10 +36,7 @@ export function SimCardSocialNetworkItem({ account }: { account: SimCardSocialRe
         menu={
           <PopupMenuButton
             entries={[editMenuEntry]}
-            onSelected={() => {
-              const screen = screens().socialNetworkEditScreen?.(bloc, account);
-              if (screen) navigator.push(screen);
-            }}
+            onSelected={() => navigator.push(screens().socialNetworkEditScreen(bloc, account))}
           />
         }
       />
