@@ -57,15 +57,6 @@ export class HttpResponseValidator {
     this._handleErrorResponse(response);
   }
 
-  /**
-   * `validateResponse`, and a body saying "status" false is a refusal whatever
-   * the status: for changes whose answer must confirm them.
-   */
-  validateAcceptedResponse(response: ServiceResponse): void {
-    this.validateResponse(response);
-    if (saysRefused(response.data)) this._handleErrorResponse(response);
-  }
-
   /** Always throws the exception of the response's status and errors. */
   _handleErrorResponse(response: ServiceResponse): never {
     throw exceptionForResponse(response, false);
