@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import type { PickedFile } from '../../core/platform/file_picker';
-import { isRecord } from '../common/exceptions';
 import { HttpResponseValidator, type ServiceResponse } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
 import { TicketDepartment, TicketDetailResponse, TicketListResponse, type TicketRequset } from '../model/ticket';
@@ -17,7 +16,7 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
   // The answer to a new ticket or a reply must confirm it: "status" false is a refusal, whatever the HTTP status.
   private validateAccepted(response: ServiceResponse): void {
     this.validateResponse(response);
-    if (isRecord(response.data) && response.data.status === false) this._handleErrorResponse(response);
+    if ((response.data as { status?: unknown } | null | undefined)?.status === false) this._handleErrorResponse(response);
   }
 
   /** GET "tickets" with "page" and "limit": one page of the user's tickets. */
