@@ -113,3 +113,42 @@ export function simCardSocialJson(overrides: Record<string, unknown> = {}): Reco
     ...overrides,
   };
 }
+
+/** A ticket of the list as the service sends it. */
+export function ticketJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 31,
+    user_id: 7,
+    department_id: 1,
+    subject: 'مشکل ورود',
+    status: 1,
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-21T10:30:00',
+    ...overrides,
+  };
+}
+
+/** The author of a ticket reply as the service sends it. */
+export function ticketUserJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id: 7, type: 'user', firstname: 'سارا', lastname: 'احمدی', mobile: '09121234567', image: '', ...overrides };
+}
+
+/** A reply of a ticket's conversation as the service sends it. */
+export function ticketReplyJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 90,
+    ticket_id: 31,
+    user_id: 7,
+    text: 'وارد نمی شوم',
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-20T08:05:00',
+    user: ticketUserJson(),
+    files: [],
+    ...overrides,
+  };
+}
+
+/** A ticket with its conversation as the service sends it. */
+export function ticketDetailJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...ticketJson(), replies: [ticketReplyJson()], ...overrides };
+}

@@ -12,6 +12,8 @@ const colors = {
   switchGreen: '#38A72A',
   successGreen: '#329626',
   failureRed: '#DD5B5B',
+  waitingAmber: '#FFC107',
+  answeredGreen: '#4CAF50',
 } as const;
 
 interface TextStyle {

@@ -3,7 +3,9 @@ import { LearnScreen } from './learn/learn_screen';
 import { VideoPlayerScreen } from './learn/video_player_screen';
 import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
+import { friendlySendingScreens } from './friendly_sending/friendly_sending_screens';
 import { simCardScreens } from './sim_cards/sim_card_screens';
+import { ticketScreens } from './ticket/ticket_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
 import { WebViewSignupScreen } from './auth/web_view_signup_screen';
@@ -20,4 +22,6 @@ export const deferredScreens = {
   videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,
   notificationScreen: () => <NotificationScreen />,
   ...simCardScreens,
+  ...friendlySendingScreens,
+  ...ticketScreens,
 } satisfies Partial<ScreenFactories>;

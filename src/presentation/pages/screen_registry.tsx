@@ -21,6 +21,12 @@ const deferredKeys = {
   addSimCardScreen: true,
   listSimCardSocialNetworksScreen: true,
   socialNetworkEditScreen: true,
+  friendlySendingScreen: true,
+  friendlyListNumbersScreen: true,
+  friendlyListTextsScreen: true,
+  ticketListScreen: true,
+  addTicketScreen: true,
+  ticketDetailScreen: true,
 } satisfies Record<DeferredScreen, true>;
 
 const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);

@@ -2,12 +2,14 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import type { ReactNode } from 'react';
 
 /** A screen with a plain white title bar. */
-export function AppPage({ title, start, end, children, contentClassName }: {
+export function AppPage({ title, start, end, children, contentClassName, footer }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
   children: ReactNode;
   contentClassName?: string;
+  /** Drawn below the content, outside its scrolling (an IonFooter). */
+  footer?: ReactNode;
 }) {
   return (
     <IonPage>
@@ -21,6 +23,7 @@ export function AppPage({ title, start, end, children, contentClassName }: {
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>
+      {footer}
     </IonPage>
   );
 }

@@ -13,7 +13,7 @@ import { NavigatorView } from '../../widgets/navigation/navigator_view';
 import { registerScreens, type PlannedScreenFactories, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Entry = 'notificationScreen' | 'listSimCardCategoriesScreen' | 'learnScreen' | keyof PlannedScreenFactories;
+type Entry = 'notificationScreen' | 'listSimCardCategoriesScreen' | 'learnScreen' | 'ticketListScreen' | 'friendlySendingScreen' | keyof PlannedScreenFactories;
 
 const entries: Array<[string, Entry]> = [
   ['اعلان ها', 'notificationScreen'],
@@ -26,7 +26,7 @@ const entries: Array<[string, Entry]> = [
   ['ارسال دوستانه', 'friendlySendingScreen'],
   ['آموزش', 'learnScreen'],
 ];
-const planned = new Set<Entry>(['ticketListScreen', 'planScreen', 'sendingProgramWithMeScreen', 'sendingProgramWithTavrinoScreen', 'bankNumberScreen', 'friendlySendingScreen']);
+const planned = new Set<Entry>(['planScreen', 'sendingProgramWithMeScreen', 'sendingProgramWithTavrinoScreen', 'bankNumberScreen']);
 
 // Every screen the table requires; the test hands in the ones it looks at.
 const required = (): ScreenFactories => {
@@ -50,6 +50,12 @@ const required = (): ScreenFactories => {
     addSimCardScreen: none,
     listSimCardSocialNetworksScreen: none,
     socialNetworkEditScreen: none,
+    friendlySendingScreen: none,
+    friendlyListNumbersScreen: none,
+    friendlyListTextsScreen: none,
+    ticketListScreen: none,
+    addTicketScreen: none,
+    ticketDetailScreen: none,
   };
 };
 

@@ -42,7 +42,6 @@ export function HomeScreen() {
     const factory = plannedScreen(key);
     return factory && (() => void navigator.push(factory()));
   };
-  const openTickets = planned('ticketListScreen');
 
   const refresh = (event: RefresherCustomEvent) => {
     void dashbordBloc.add(new ShowDashbordEvent());
@@ -61,11 +60,9 @@ export function HomeScreen() {
             <button type="button" className="home-icon-button" aria-label="اعلان ها" onClick={() => navigator.push(screens().notificationScreen())}>
               {appSvgPicture('assets/icons/ic_notification.svg', 'var(--app-secondary)', 24, 24)}
             </button>
-            {openTickets && (
-              <button type="button" className="home-icon-button" aria-label="پشتیبانی" onClick={openTickets}>
-                {appSvgPicture('assets/icons/ic_support.svg', 'var(--app-secondary)', 24, 24)}
-              </button>
-            )}
+            <button type="button" className="home-icon-button" aria-label="پشتیبانی" onClick={() => navigator.push(screens().ticketListScreen())}>
+              {appSvgPicture('assets/icons/ic_support.svg', 'var(--app-secondary)', 24, 24)}
+            </button>
           </div>
         </IonToolbar>
       </IonHeader>
@@ -87,7 +84,7 @@ export function HomeScreen() {
                 sendingProgramWithTavrino: planned('sendingProgramWithTavrinoScreen'),
                 bankNumber: planned('bankNumberScreen'),
                 simCards: () => navigator.push(screens().listSimCardCategoriesScreen()),
-                friendlySending: planned('friendlySendingScreen'),
+                friendlySending: () => navigator.push(screens().friendlySendingScreen()),
                 learn: () => navigator.push(screens().learnScreen(lessons())),
               }}
             />

@@ -10,7 +10,7 @@ import { UserProfileError, UserProfileLoaded, UserProfileLoading } from '../../b
 import { AppPage } from '../../widgets/app_page';
 import { AppBottomSheet } from '../../widgets/bottom_sheet';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
-import { plannedScreen, screens } from '../../widgets/navigation/screens';
+import { screens } from '../../widgets/navigation/screens';
 import { AccountInfoBottomSheetContent } from '../../widgets/profile_widget/account_info_bottom_sheet_content';
 import { LogoutConfirmationBottomSheetContent } from '../../widgets/profile_widget/logout_confirmation_bottom_sheet_content';
 import { ProfileHeader } from '../../widgets/profile_widget/profile_header';
@@ -31,8 +31,6 @@ export function ProfileScreen() {
     (_previous, next) => next instanceof AuthCheckUnauthenticated,
   );
 
-  // The support entry shows once the ticket screens are there.
-  const openTickets = plannedScreen('ticketListScreen');
   let body = null;
   if (state instanceof UserProfileLoading) {
     body = (
@@ -53,14 +51,12 @@ export function ProfileScreen() {
             showArrow
             onTap={() => setSheet('account')}
           />
-          {openTickets && (
-            <ProfileMenuItemWidget
-              iconPath="assets/icons/ic_support_headphone.svg"
-              label="پشتیبانی تاورینو"
-              showArrow
-              onTap={() => navigator.push(openTickets())}
-            />
-          )}
+          <ProfileMenuItemWidget
+            iconPath="assets/icons/ic_support_headphone.svg"
+            label="پشتیبانی تاورینو"
+            showArrow
+            onTap={() => navigator.push(screens().ticketListScreen())}
+          />
           <ProfileMenuItemWidget
             iconPath="assets/icons/ic_logout.svg"
             iconColor="var(--app-error)"

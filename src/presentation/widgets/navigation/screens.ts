@@ -41,6 +41,13 @@ export interface ScreenFactories {
   addSimCardScreen(bloc: SimCardBloc, simCard: SimCardResponse | null): ReactNode;
   listSimCardSocialNetworksScreen(simCard: SimCardResponse, categoryId: number): ReactNode;
   socialNetworkEditScreen(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
+  friendlySendingScreen(): ReactNode;
+  friendlyListNumbersScreen(): ReactNode;
+  friendlyListTextsScreen(): ReactNode;
+  ticketListScreen(): ReactNode;
+  /** Opens a new ticket; `finish(true)` once it was sent (see `Navigator.pushForResult`). */
+  addTicketScreen(finish: (sent: boolean) => void): ReactNode;
+  ticketDetailScreen(id: number): ReactNode;
 }
 
 /**
@@ -50,11 +57,9 @@ export interface ScreenFactories {
  */
 export interface PlannedScreenFactories {
   bankNumberScreen(): ReactNode;
-  friendlySendingScreen(): ReactNode;
   sendingProgramWithMeScreen(): ReactNode;
   sendingProgramWithTavrinoScreen(): ReactNode;
   planScreen(): ReactNode;
-  ticketListScreen(): ReactNode;
 }
 
 export type RegisteredScreens = ScreenFactories & Partial<PlannedScreenFactories>;

@@ -6,7 +6,7 @@ import { AppSnackBar } from '../snackbar';
 import { AppPage } from '../app_page';
 import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
-import { loadMoreAtRestEnd } from './load_more';
+import { loadMoreAtRestEnd, type LoadMoreTrigger } from './load_more';
 import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,12 +17,17 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 type StateClass<T = unknown> = abstract new (...args: any[]) => T;
 
 export interface PagedListScreenProps<B extends AnyPagedListBloc>
-  extends Pick<PagedListViewProps<ItemOf<B>>, 'renderItem' | 'keyOf' | 'emptyMessage' | 'gap' | 'progressRow' | 'label'> {
+  extends Pick<
+    PagedListViewProps<ItemOf<B>>,
+    'renderItem' | 'keyOf' | 'emptyMessage' | 'emptySvgPath' | 'gap' | 'progressRow' | 'label' | 'renderError' | 'endSpace' | 'sidePadding'
+  > {
   /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
   create: () => B;
   title: string;
-  /** The round add button and the screen it opens, handed the screen's container. */
-  add?: { label: string; open: (bloc: B) => ReactNode };
+  /** The round add button and the screen it opens, handed the screen's container, or what else it does (a sheet). */
+  add?: { label: string; open: (bloc: B) => ReactNode } | { label: string; press: (bloc: B) => void };
+  /** When the next page is asked for; at rest at the end unless given. */
+  loadMoreTrigger?: LoadMoreTrigger;
   /** The snack bars of a delete: the success text, or the failure's message. */
   deleted?: { success: StateClass; error: StateClass<{ readonly exception: { readonly message: string } }>; message: string };
   /** Snack bars and the like for the container's other states. */
@@ -51,6 +56,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   onState,
   listStatesOnly = false,
   around = (_bloc, page) => page,
+  loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
   const bloc = useOwnedBloc(create, (created) => void created.reload());
@@ -71,10 +77,10 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
         {...list}
         view={pagedListViewState(state, bloc.listStates)}
         onRetry={() => void bloc.reload()}
-        loadMoreTrigger={loadMoreAtRestEnd}
+        loadMoreTrigger={loadMoreTrigger}
         onLoadMore={() => void bloc.loadMore()}
       />
-      {add && <AddButton label={add.label} onPressed={() => navigator.push(add.open(bloc))} />}
+      {add && <AddButton label={add.label} onPressed={() => ('open' in add ? navigator.push(add.open(bloc)) : add.press(bloc))} />}
     </AppPage>
   );
   return <BlocProvider provisions={[provide(bloc.constructor as new () => B, { value: bloc })]}>{around(bloc, page)}</BlocProvider>;

@@ -55,6 +55,12 @@ export interface PagedListViewProps<T> {
   progressRow?: boolean;
   /** Accessible name of the list. */
   label: string;
+  /** Draws the failure instead of the error view with its retry. */
+  renderError?: (exception: AppException) => ReactNode;
+  /** Space below the last row. */
+  endSpace?: number;
+  /** Side padding of the rows. */
+  sidePadding?: number;
 }
 
 /**
@@ -75,19 +81,22 @@ export function PagedListView<T>({
   gap = 8,
   progressRow = true,
   label,
+  renderError,
+  endSpace = 100,
+  sidePadding = 16,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
   useLoadMoreOnScroll(scroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
 
   if (view.kind === 'loading') return <CenteredProgress />;
-  if (view.kind === 'error') return <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
+  if (view.kind === 'error') return renderError ? renderError(view.exception) : <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
   if (view.kind === 'none') return null;
   const { items, hasReachedMax } = view.list;
   if (items.length === 0) return <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
   return (
     <div ref={scroller} className="paged-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap }}>
+      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: `12px ${sidePadding}px 0`, display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item) => (
           <li key={keyOf(item)}>{renderItem(item)}</li>
         ))}
@@ -97,7 +106,7 @@ export function PagedListView<T>({
           </li>
         )}
       </ul>
-      <div style={{ height: 100 }} aria-hidden="true" />
+      <div style={{ height: endSpace }} aria-hidden="true" />
     </div>
   );
 }

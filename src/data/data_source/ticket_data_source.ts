@@ -1,0 +1,67 @@
+import type { AxiosInstance } from 'axios';
+import { z } from '../model/schema';
+import type { PickedFile } from '../../core/platform/file_picker';
+import { HttpResponseValidator, type ServiceResponse } from '../common/http_response_validator';
+import { field, fileParts, multipartBody } from '../common/multipart';
+import { TicketDepartment, TicketDetailResponse, TicketListResponse, type TicketRequset } from '../model/ticket';
+
+const detailEnvelope = z.object({ data: z.unknown() });
+const departmentsEnvelope = z.object({ data: z.array(z.unknown()) });
+
+export class TicketRemoteDataSource extends HttpResponseValidator {
+  constructor(private readonly httpClient: AxiosInstance) {
+    super();
+  }
+
+  // The answer to a new ticket or a reply must confirm it: "status" false is a refusal, whatever the HTTP status.
+  private validateAccepted(response: ServiceResponse): void {
+    this.validateResponse(response);
+    if ((response.data as { status?: unknown } | null | undefined)?.status === false) this._handleErrorResponse(response);
+  }
+
+  /** GET "tickets" with "page" and "limit": one page of the user's tickets. */
+  async getTickets(page: number, limit: number): Promise<TicketListResponse> {
+    const response = await this.httpClient.get('tickets', { params: { page, limit } });
+    this.validateResponse(response);
+    return TicketListResponse.fromJson(response.data);
+  }
+
+  /** GET "tickets/{id}/edit": the ticket with its conversation. */
+  async getTicketDetailsById(id: number): Promise<TicketDetailResponse> {
+    const response = await this.httpClient.get(`tickets/${id}/edit`);
+    this.validateResponse(response);
+    return TicketDetailResponse.fromJson(detailEnvelope.parse(response.data).data);
+  }
+
+  /**
+   * POST "tickets" as a multipart form: "department_id", "subject", "text",
+   * then a "files[]" part per readable picked file. An answer with "status"
+   * false is a refusal.
+   */
+  async addTicket(request: TicketRequset): Promise<void> {
+    const body = multipartBody([
+      field('department_id', request.departmentId),
+      field('subject', request.subject),
+      field('text', request.text),
+      ...fileParts('files[]', request.files),
+    ]);
+    this.validateAccepted(await this.httpClient.post('tickets', body));
+  }
+
+  /**
+   * POST "tickets/{id}" as a multipart form: "_method" "PUT", "text", then a
+   * "files[]" part per readable picked file. An answer with "status" false is
+   * a refusal.
+   */
+  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null): Promise<void> {
+    const body = multipartBody([field('_method', 'PUT'), field('text', text), ...fileParts('files[]', files)]);
+    this.validateAccepted(await this.httpClient.post(`tickets/${id}`, body));
+  }
+
+  /** GET "ticket_departments?page=1&limit=15": the departments, a plain list under "data". */
+  async getTicketDepartments(): Promise<TicketDepartment[]> {
+    const response = await this.httpClient.get('ticket_departments?page=1&limit=15');
+    this.validateResponse(response);
+    return departmentsEnvelope.parse(response.data).data.map(TicketDepartment.fromJson);
+  }
+}

@@ -1,0 +1,41 @@
+import { httpClient } from '../../core/constants/http_client';
+import type { PickedFile } from '../../core/platform/file_picker';
+import { lazySingleton } from '../../core/utils/lazy';
+import { TicketRemoteDataSource } from '../data_source/ticket_data_source';
+import type { TicketDepartment, TicketDetailResponse, TicketListResponse, TicketRequset } from '../model/ticket';
+
+const pageSize = 15;
+
+export class TicketRepository {
+  constructor(private readonly dataSource: TicketRemoteDataSource) {}
+
+  /** One page of 15 tickets. */
+  getTickets(page: number): Promise<TicketListResponse> {
+    return this.dataSource.getTickets(page, pageSize);
+  }
+
+  /** A ticket with its conversation. */
+  getTicketDetailsById(id: number): Promise<TicketDetailResponse> {
+    return this.dataSource.getTicketDetailsById(id);
+  }
+
+  /** Opens a ticket with its first message and files. */
+  addTicket(request: TicketRequset): Promise<void> {
+    return this.dataSource.addTicket(request);
+  }
+
+  /** Adds the customer's reply, with its files, to a ticket. */
+  addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null): Promise<void> {
+    return this.dataSource.addReplyTicket(id, text, files);
+  }
+
+  /** The departments a ticket can be opened in. */
+  getTicketDepartments(): Promise<TicketDepartment[]> {
+    return this.dataSource.getTicketDepartments();
+  }
+}
+
+export const ticketRepository: TicketRepository = lazySingleton(
+  TicketRepository,
+  () => new TicketRepository(new TicketRemoteDataSource(httpClient)),
+);

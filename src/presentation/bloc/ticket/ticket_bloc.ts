@@ -1,0 +1,91 @@
+import { userFailure } from '../../../data/common/user_failure';
+import type { TicketResponse } from '../../../data/model/ticket';
+import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
+import { askedPageReachesLastPage } from '../paged/paged_list';
+import { PagedListBloc } from '../paged/paged_list_bloc';
+import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, TicketEvent } from './ticket_event';
+import {
+  TicketAddError,
+  TicketAddLoading,
+  TicketAddReplyError,
+  TicketAddReplyLoading,
+  TicketAddReplySuccess,
+  TicketAddSuccess,
+  TicketDepartmentError,
+  TicketDepartmentLoading,
+  TicketDepartmentsLoaded,
+  TicketDetailError,
+  TicketDetailLoaded,
+  TicketDetailLoading,
+  TicketInitial,
+  TicketListError,
+  TicketListLoaded,
+  TicketListLoading,
+  TicketState,
+} from './ticket_state';
+
+/** The user's tickets: the list page by page, one ticket's conversation, a new ticket, a reply, the departments. */
+export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, TicketState> {
+  constructor(private readonly ticketRepository: TicketRepository = defaultTicketRepository) {
+    super({
+      initial: new TicketInitial(),
+      firstPage: GetTickets,
+      loadMore: LoadMoreTicketList,
+      fetch: (page) => ticketRepository.getTickets(page),
+      loading: TicketListLoading,
+      loaded: TicketListLoaded,
+      makeLoaded: (items, figures) => new TicketListLoaded(items, figures.currentPage, figures.hasReachedMax),
+      error: TicketListError,
+      message: 'خطایی هنگام دریافت لیست تیکت ها رخ داد',
+      moreMessage: 'خطایی هنگام بارگیری بیشتر رخ داد!',
+      end: askedPageReachesLastPage,
+    });
+    // A state noted when a handler starts is emitted again after its failure, so the screen that showed it gets it back.
+    const restore = (noted: TicketState, kinds: readonly (abstract new (...args: never[]) => TicketState)[], emit: (s: TicketState) => void) => {
+      if (kinds.some((kind) => noted instanceof kind)) emit(noted);
+    };
+
+    this.on(GetTicketDetail, async (event, emit) => {
+      const noted = this.state;
+      emit(new TicketDetailLoading());
+      try {
+        emit(new TicketDetailLoaded(await this.ticketRepository.getTicketDetailsById(event.id)));
+      } catch (error) {
+        emit(new TicketDetailError(userFailure(error, 'خطایی هنگام دریافت جزئیات تیکت رخ داد')));
+        restore(noted, [TicketListLoaded], emit);
+      }
+    });
+    this.on(AddTicket, async (event, emit) => {
+      const noted = this.state;
+      emit(new TicketAddLoading());
+      try {
+        await this.ticketRepository.addTicket(event.request);
+      } catch (error) {
+        emit(new TicketAddError(userFailure(error, 'خطایی هنگام ارسال تیکت رخ داد')));
+        restore(noted, [TicketListLoaded, TicketDepartmentsLoaded], emit);
+        return;
+      }
+      emit(new TicketAddSuccess());
+      await this.reload();
+    });
+    this.on(AddReplyTicket, async (event, emit) => {
+      emit(new TicketAddReplyLoading());
+      try {
+        await this.ticketRepository.addReplyTicket(event.id, event.text, event.files);
+        emit(new TicketAddReplySuccess());
+      } catch (error) {
+        emit(new TicketAddReplyError(userFailure(error, 'خطایی هنگام ارسال پاسخ تیکت رخ داد')));
+      }
+    });
+    this.on(GetTicketDepartments, async (_event, emit) => {
+      const noted = this.state;
+      emit(new TicketDepartmentLoading());
+      try {
+        emit(new TicketDepartmentsLoaded(await this.ticketRepository.getTicketDepartments()));
+      } catch (error) {
+        emit(new TicketDepartmentError(userFailure(error, 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد')));
+      }
+      restore(noted, [TicketListLoaded], emit);
+    });
+  }
+}

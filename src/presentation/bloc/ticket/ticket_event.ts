@@ -1,0 +1,37 @@
+import type { PickedFile } from '../../../core/platform/file_picker';
+import type { TicketRequset } from '../../../data/model/ticket';
+
+export abstract class TicketEvent {}
+
+/** Loads the ticket list afresh from page 1. */
+export class GetTickets extends TicketEvent {}
+
+/** Appends the next page of tickets. */
+export class LoadMoreTicketList extends TicketEvent {}
+
+export class GetTicketDetail extends TicketEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class AddTicket extends TicketEvent {
+  constructor(readonly request: TicketRequset) {
+    super();
+  }
+}
+
+export class AddReplyTicket extends TicketEvent {
+  readonly files: readonly PickedFile[];
+
+  constructor(
+    readonly id: number,
+    readonly text: string,
+    files: readonly PickedFile[] | null = null,
+  ) {
+    super();
+    this.files = files ?? [];
+  }
+}
+
+export class GetTicketDepartments extends TicketEvent {}

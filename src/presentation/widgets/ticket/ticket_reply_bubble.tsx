@@ -1,0 +1,65 @@
+import { IonSpinner } from '@ionic/react';
+import { TicketUserType, type TicketReply } from '../../../data/model/ticket';
+import { AppElevatedButton } from '../elevated_button';
+
+const small = { fontSize: 8, textAlign: 'right' } as const;
+
+/**
+ * One message of the conversation: author and time, the text, and a download
+ * button per attachment, all of them spinning while any download runs.
+ */
+export function TicketReplyBubble({
+  reply,
+  downloading,
+  onDownload,
+}: {
+  reply: TicketReply;
+  downloading: boolean;
+  onDownload: (path: string) => void;
+}) {
+  const byAdmin = reply.user.type === TicketUserType.admin;
+  return (
+    <article
+      aria-label={byAdmin ? 'پاسخ پشتیبانی' : 'پیام شما'}
+      style={{
+        background: '#FFF4DD',
+        padding: '11px 8px',
+        // A customer's bubble has its bottom-left corner rounded, the support's its bottom-right.
+        borderRadius: byAdmin ? '12px 12px 12px 0' : '12px 12px 0 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      <span className="ts-labelSmall" style={small}>
+        {`${reply.user.firstname} ${reply.user.lastname} (${byAdmin ? 'ادمین' : 'کاربر'})`}
+      </span>
+      <span className="ts-labelSmall" style={small}>
+        {reply.createdAt}
+      </span>
+      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid var(--app-primary)' }} />
+      <p className="ts-labelLarge" style={{ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {reply.text}
+      </p>
+      {reply.files.length > 0 && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
+          {reply.files.map((path, index) => (
+            <AppElevatedButton
+              key={`${index}:${path}`}
+              ariaLabel={`دانلود فایل ضمیمه ${index + 1}`}
+              onPressed={() => onDownload(path)}
+              style={{ width: '100%' }}
+              child={
+                downloading ? (
+                  <IonSpinner name="crescent" style={{ color: 'var(--app-on-primary)', width: 24, height: 24 }} />
+                ) : (
+                  <span className="ts-labelLarge c-on-primary">{`دانلود فایل ضمیمه ${index + 1}`}</span>
+                )
+              }
+            />
+          ))}
+        </div>
+      )}
+    </article>
+  );
+}
