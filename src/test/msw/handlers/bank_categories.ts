@@ -1,0 +1,10 @@
+import { fullPageJson } from '../../fixtures';
+import { recordingHandler, type RecordedRequest, type Reply } from '../recording';
+import { server } from '../server';
+
+/** The bank category endpoint; returns the log of the requests it receives. */
+export function useBankCategoryService(list: Reply | ((request: RecordedRequest) => Reply) = { body: fullPageJson([]) }): RecordedRequest[] {
+  const requests: RecordedRequest[] = [];
+  server.use(recordingHandler('get', 'bank_categories', list, requests));
+  return requests;
+}
