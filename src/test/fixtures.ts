@@ -72,17 +72,6 @@ export function simCardSocialJson(overrides: Record<string, unknown> = {}): Reco
   };
 }
 
-/** A paginator with all seven keys; `next` and `prev` are the addresses of the neighbouring pages or null. */
-export function fullPageJson(
-  items: unknown[],
-  { currentPage = 1, lastPage = 1, next = null, prev = null }: { currentPage?: number; lastPage?: number; next?: string | null; prev?: string | null } = {},
-): Record<string, unknown> {
-  return {
-    status: true,
-    data: { data: items, current_page: currentPage, last_page: lastPage, per_page: 15, total: items.length, next_page_url: next, prev_page_url: prev },
-  };
-}
-
 /** A number bank as the service sends it. */
 export function bankNumberJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseLinkedPage } from './linked_page';
+import { parseStrictPage } from './paginated';
 
 interface BankCategoryJson {
   id: number;
@@ -43,7 +43,7 @@ export class BankCategoryListResponse {
 
   /** Reads the paginator under "data" of the response body. */
   static fromJson(json: unknown): BankCategoryListResponse {
-    const page = parseLinkedPage(json, BankCategoryResponse.fromJson);
+    const page = parseStrictPage(json, BankCategoryResponse.fromJson, ['next_page_url']);
     return new BankCategoryListResponse(page.currentPage, page.data, page.nextPageUrl);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bankCategoryJson, bankNumberJson, fullPageJson } from '../../test/fixtures';
+import { bankCategoryJson, bankNumberJson, paginatorJson } from '../../test/fixtures';
 import { BankCategoryListResponse, BankCategoryResponse } from './bank_category';
 import { BankNumberListResponse, BankNumberResponse } from './bank_number';
 
@@ -28,7 +28,7 @@ describe('bank list pages', () => {
     ['the last page', null],
     ['a page with more after it', 'http://service.test/api/front/banks?page=2&limit=15'],
   ])('keeps the next-page address of %s', (_name, next) => {
-    const page = BankNumberListResponse.fromJson(fullPageJson([bankNumberJson({ id: 1 }), bankNumberJson({ id: 2 })], { next }));
+    const page = BankNumberListResponse.fromJson(paginatorJson([bankNumberJson({ id: 1 }), bankNumberJson({ id: 2 })], { nextPageUrl: next }));
     expect(page.currentPage).toBe(1);
     expect(page.nextPageUrl).toBe(next);
     expect(page.data.map((bank) => bank.id)).toEqual([1, 2]);
@@ -40,7 +40,7 @@ describe('bank list pages', () => {
     ['no current page', (d: Record<string, unknown>) => delete d.current_page],
     ['one bank without a title', (d: Record<string, unknown>) => (d.data = [bankNumberJson(), bankNumberJson({ title: undefined })])],
   ])('fails the page on %s', (_name, spoil) => {
-    const json = fullPageJson([bankNumberJson()]);
+    const json = paginatorJson([bankNumberJson()]);
     spoil(json.data as Record<string, unknown>);
     expect(() => BankNumberListResponse.fromJson(json)).toThrow();
     expect(() => BankCategoryListResponse.fromJson(json)).toThrow();

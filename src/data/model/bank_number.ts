@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ConvertToJalali } from '../common/convert_to_jalali';
-import { parseLinkedPage } from './linked_page';
+import { parseStrictPage } from './paginated';
 
 const bankNumberSchema = z.object({
   id: z.number().int(),
@@ -39,7 +39,7 @@ export class BankNumberListResponse {
 
   /** Reads the paginator under "data" of the response body. */
   static fromJson(json: unknown): BankNumberListResponse {
-    const page = parseLinkedPage(json, BankNumberResponse.fromJson);
+    const page = parseStrictPage(json, BankNumberResponse.fromJson, ['next_page_url']);
     return new BankNumberListResponse(page.currentPage, page.data, page.nextPageUrl);
   }
 }

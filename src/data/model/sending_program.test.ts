@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fullPageJson, reportJson, sendingProgramJson, simCardCategoryJson } from '../../test/fixtures';
+import { paginatorJson, reportJson, sendingProgramJson, simCardCategoryJson } from '../../test/fixtures';
 import { Report, SocialReport } from './report';
 import { PaginatedSendingProgram, SendingProgramResponse, SendingType, SendType } from './sending_program';
 import { SocialResponse } from './social';
@@ -52,19 +52,19 @@ describe('SendingProgramResponse', () => {
 
 describe('PaginatedSendingProgram', () => {
   it('keeps the programs and the page figures', () => {
-    const page = PaginatedSendingProgram.fromJson(fullPageJson([sendingProgramJson({ id: 1 }), sendingProgramJson({ id: 2 })], { currentPage: 2, lastPage: 3 }));
+    const page = PaginatedSendingProgram.fromJson(paginatorJson([sendingProgramJson({ id: 1 }), sendingProgramJson({ id: 2 })], { currentPage: 2, lastPage: 3 }));
     expect(page.data.map((p) => p.id)).toEqual([1, 2]);
     expect([page.currentPage, page.lastPage]).toEqual([2, 3]);
   });
 
   it.each(['data', 'current_page', 'last_page', 'total', 'per_page', 'next_page_url', 'prev_page_url'])('requires "%s"', (key) => {
-    const json = fullPageJson([sendingProgramJson()]);
+    const json = paginatorJson([sendingProgramJson()]);
     delete (json.data as Record<string, unknown>)[key];
     expect(() => PaginatedSendingProgram.fromJson(json)).toThrow();
   });
 
   it('fails the page on one broken program', () => {
-    expect(() => PaginatedSendingProgram.fromJson(fullPageJson([sendingProgramJson(), sendingProgramJson({ title: 5 })]))).toThrow();
+    expect(() => PaginatedSendingProgram.fromJson(paginatorJson([sendingProgramJson(), sendingProgramJson({ title: 5 })]))).toThrow();
   });
 });
 

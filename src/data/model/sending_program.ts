@@ -1,5 +1,7 @@
 import { z } from 'zod';
+import type { PickedFile } from '../../core/platform/file_picker';
 import { ConvertToJalali } from '../common/convert_to_jalali';
+import { allPageKeys, parseStrictPage } from './paginated';
 import { SimCardCategoryResponse } from './sim_card_category';
 import { SocialResponse } from './social';
 
@@ -119,18 +121,6 @@ export class SendingProgramResponse {
   }
 }
 
-const programPageSchema = z.object({
-  data: z.object({
-    data: z.array(z.unknown()),
-    current_page: int,
-    last_page: int,
-    total: int,
-    per_page: int,
-    next_page_url: z.string().nullable(),
-    prev_page_url: z.string().nullable(),
-  }),
-});
-
 /** One page of programs; every key of the paginator must be there. */
 export class PaginatedSendingProgram {
   constructor(
@@ -141,7 +131,32 @@ export class PaginatedSendingProgram {
 
   /** Reads the whole response body; one record that fails fails the page. */
   static fromJson(json: unknown): PaginatedSendingProgram {
-    const { data } = programPageSchema.parse(json);
-    return new PaginatedSendingProgram(data.data.map(SendingProgramResponse.fromJson), data.current_page, data.last_page);
+    const page = parseStrictPage(json, SendingProgramResponse.fromJson, allPageKeys);
+    return new PaginatedSendingProgram(page.data, page.currentPage, page.lastPage);
   }
+}
+
+/** A new or changed own-line program as the editor sends it. */
+export class SendingProgramWithMeRequest {
+  constructor(
+    /** 0 when none is chosen. */
+    readonly cardCategoryId: number,
+    /** 0 when none is chosen; always 0 when editing. */
+    readonly bankId: number,
+    readonly title: string,
+    readonly dateStart: string,
+    readonly dateEnd: string,
+    readonly timeStart: string,
+    readonly timeEnd: string,
+    /** 1 active, 0 inactive. */
+    readonly status: number,
+    /** 1 when the text goes as the caption, 0 otherwise. */
+    readonly captionStatus: number,
+    /** The wire name of the one chosen network, "" when none. */
+    readonly socials: string,
+    readonly numberCount: number,
+    readonly text: string,
+    /** The files picked, in the order picked; null when the user never picked any. */
+    readonly files: readonly PickedFile[] | null,
+  ) {}
 }

@@ -1,4 +1,4 @@
-import { fullPageJson } from '../../fixtures';
+import { paginatorJson } from '../../fixtures';
 import { recordingHandler, type RecordedRequest, type Reply } from '../recording';
 import { server } from '../server';
 
@@ -8,7 +8,7 @@ type Answer = Reply | ((request: RecordedRequest) => Reply);
 export function useBankService(replies: { list?: Answer; create?: Answer; update?: Answer; remove?: Answer } = {}): RecordedRequest[] {
   const requests: RecordedRequest[] = [];
   server.use(
-    recordingHandler('get', 'banks', replies.list ?? { body: fullPageJson([]) }, requests),
+    recordingHandler('get', 'banks', replies.list ?? { body: paginatorJson([]) }, requests),
     recordingHandler('post', 'banks', replies.create ?? {}, requests),
     recordingHandler('post', 'banks/:id', replies.update ?? {}, requests),
     recordingHandler('delete', 'banks/:id', replies.remove ?? {}, requests),

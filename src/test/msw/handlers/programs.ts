@@ -1,4 +1,4 @@
-import { fullPageJson, reportJson } from '../../fixtures';
+import { paginatorJson, reportJson } from '../../fixtures';
 import { recordingHandler, type RecordedRequest, type Reply } from '../recording';
 import { server } from '../server';
 
@@ -8,7 +8,7 @@ type Answer = Reply | ((request: RecordedRequest) => Reply);
 export function useProgramService(replies: { list?: Answer; create?: Answer; update?: Answer; report?: Answer } = {}): RecordedRequest[] {
   const requests: RecordedRequest[] = [];
   server.use(
-    recordingHandler('get', 'programs', replies.list ?? { body: fullPageJson([]) }, requests),
+    recordingHandler('get', 'programs', replies.list ?? { body: paginatorJson([]) }, requests),
     recordingHandler('post', 'programs', replies.create ?? {}, requests),
     recordingHandler('post', 'programs/:id', replies.update ?? {}, requests),
     recordingHandler('get', 'programs/:id', replies.report ?? { body: { status: true, data: reportJson() } }, requests),
