@@ -1,4 +1,5 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
+import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
 import { createUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -8,6 +9,7 @@ export interface Platform {
   deepLinks: DeepLinkListener;
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
+  filePicker: FilePicker;
 }
 
 let current: Platform | undefined;
@@ -19,6 +21,7 @@ export function platform(): Platform {
     deepLinks: createDeepLinkListener(),
     urlLauncher: createUrlLauncher(),
     haptics: createHaptics(),
+    filePicker: createFilePicker(),
   });
 }
 
@@ -26,5 +29,6 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, HapticFeedback, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, FilePicker, HapticFeedback, PickedFile, PreferencesStore, UrlLauncher };
+export { spreadsheetExtensions } from './file_picker';
 export { isWebAddress } from './url_launcher';
