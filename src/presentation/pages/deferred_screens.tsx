@@ -4,6 +4,9 @@ import { VideoPlayerScreen } from './learn/video_player_screen';
 import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
 import { simCardScreens } from './sim_cards/sim_card_screens';
+import { bankNumberScreens } from './bank_number/bank_number_screens';
+import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
+import { reportScreens } from './report/report_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
 import { WebViewSignupScreen } from './auth/web_view_signup_screen';
@@ -20,4 +23,7 @@ export const deferredScreens = {
   videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,
   notificationScreen: () => <NotificationScreen />,
   ...simCardScreens,
+  ...bankNumberScreens,
+  ...sendWithMeScreens,
+  ...reportScreens,
 } satisfies Partial<ScreenFactories>;

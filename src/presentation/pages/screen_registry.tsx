@@ -23,6 +23,10 @@ const deferred = lazyScreens(
     'addSimCardScreen',
     'listSimCardSocialNetworksScreen',
     'socialNetworkEditScreen',
+    'bankNumberScreen',
+    'addBankNumberScreen',
+    'listSendingProgramWithMeScreen',
+    'detailReportScreen',
   ],
 );
 
