@@ -26,6 +26,8 @@ const deferred = lazyScreens(
     'bankNumberScreen',
     'addBankNumberScreen',
     'listSendingProgramWithMeScreen',
+    'sendingProgramWithMeScreen',
+    'sendingProgramWithMeStatusScreen',
     'detailReportScreen',
   ],
 );
