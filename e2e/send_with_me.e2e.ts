@@ -22,8 +22,11 @@ async function signedInPrograms(page: Page, sandbox: Sandbox) {
   await expect(cards(page)).toHaveCount(4);
 }
 
+/** A field that opens a sheet of the same name: the button, not the sheet. */
+const pickerField = (page: Page, name: string) => page.getByRole('button').and(page.getByLabel(name, { exact: true }));
+
 async function pick(page: Page, field: string, option: string | RegExp, sheetName = field) {
-  await page.getByLabel(field, { exact: true }).click();
+  await pickerField(page, field).click();
   const sheet = overlay(page, sheetName);
   await sheet.getByRole('option', { name: option }).click();
   await expect(sheet).toBeHidden();
@@ -96,8 +99,8 @@ test('editing a program keeps its values and saves; the list shows the change', 
   await card(page, 'اطلاع رسانی همایش').getByRole('button', { name: 'ویرایش' }).click();
   await expect(title(page, 'ویرایش برنامه ارسال')).toBeVisible();
   await expect(page.getByLabel('عنوان برنامه ارسال')).toHaveValue('اطلاع رسانی همایش');
-  await expect(page.getByLabel('دسته بندی سیم کارت', { exact: true })).toHaveText(/سیمکارت های فروش/);
-  await expect(page.getByLabel('بانک اطلاعاتی', { exact: true })).toHaveCount(0);
+  await expect(pickerField(page, 'دسته بندی سیم کارت')).toHaveText(/سیمکارت های فروش/);
+  await expect(pickerField(page, 'بانک اطلاعاتی')).toHaveCount(0);
   await expectAccessible(page, 'the editor, first step');
   await page.getByLabel('عنوان برنامه ارسال').fill('اطلاع رسانی همایش سالانه');
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
@@ -162,12 +165,12 @@ async function fillNewProgram(page: Page, programTitle: string) {
     ['تاریخ شروع', '۱'],
     ['تاریخ پایان', '۲۸'],
   ] as const) {
-    await page.getByLabel(field, { exact: true }).click();
+    await pickerField(page, field).click();
     const sheet = overlay(page, field);
     await sheet.locator('.rmdp-day:not(.rmdp-deactive)', { hasText: new RegExp(`^${day}$`) }).click();
     await expect(sheet).toBeHidden();
   }
-  await expect(page.getByLabel('تاریخ شروع', { exact: true })).toHaveText(/^\d{4}\/\d{2}\/01$/);
+  await expect(pickerField(page, 'تاریخ شروع')).toHaveText(/^\d{4}\/\d{2}\/01$/);
   await page.getByLabel('ساعت شروع').fill('08:30');
   await page.getByLabel('ساعت پایان').fill('19:05');
   await expect(page.getByText('19:05')).toBeVisible();
@@ -184,16 +187,21 @@ async function fillNewProgram(page: Page, programTitle: string) {
 
 test('a new program through the three steps reaches the success screen, then awaits review and is approved', async ({ page, sandbox }) => {
   await signedInPrograms(page, sandbox);
-  const bodies: string[] = [];
+  let posted = 0;
   page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) bodies.push(request.postData() ?? '');
+    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) posted += 1;
   });
   await fillNewProgram(page, 'جشنواره زمستانه');
   await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
   await expect(page.getByText('برنامه ارسال انبوه شما ایجاد شد و پس از تایید فعال میشود برای دیدن جزئیات به بخش گزارشات بروید .')).toBeVisible();
   await expectAccessible(page, 'the success screen');
-  expect(bodies).toHaveLength(1);
-  expect(bodies[0]).toContain('filename="poster.png"');
+  expect(posted).toBe(1);
+  // The attachment reached the service under its own name.
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+  const list = (await (
+    await fetch(`${sandbox.origin}/api/front/programs?page=1&limit=15&type=me`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { data: { title: string; files: { name: string }[] }[] } };
+  expect(list.data.data.find((p) => p.title === 'جشنواره زمستانه')?.files.map((f) => f.name)).toEqual(['poster.png']);
 
   await page.getByRole('button', { name: 'گزارش ارسال پیام' }).click();
   await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
