@@ -29,7 +29,7 @@ export function SendingProgramWithMeStatusScreen() {
             }
           />
         </main>
-        <ConfettiBurst />
+        <ConfettiBurst durationMs={5000} />
       </IonContent>
     </IonPage>
   );
