@@ -24,6 +24,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Import z from src/data/model/schema: it sets zod up for the app's content policy." }] },
+      ],
       // Screens talk to containers only: never to data sources, repositories or the HTTP clients.
       'import-x/no-restricted-paths': [
         'error',
@@ -53,6 +57,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/data/model/schema.ts', 'sandbox/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.

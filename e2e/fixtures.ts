@@ -12,6 +12,8 @@ export const demoMobile = '09120000000';
 
 export interface Sandbox {
   origin: string;
+  /** The folder the stand-in keeps uploaded files in (served under /storage/). */
+  storageDir: string;
   /** Wipes the stand-in's database back to its seeded state. */
   reset(): Promise<void>;
   /** Moves the running programs on by one step. */
@@ -91,13 +93,15 @@ export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; a
           SANDBOX_OTP: testOtp,
           SANDBOX_ALLOW_RESET: '1',
           SANDBOX_TICK_MS: '0',
+          // The tests run the app's countdown on a fake clock, faster than the service's 30 s between codes.
+          SANDBOX_CODE_RESEND_SECONDS: '0',
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (chunk) => (output += chunk));
       child.stderr?.on('data', (chunk) => (output += chunk));
       await waitUntilUp(origin, child, () => output);
-      await use({ origin, reset: () => post(origin, '/__sandbox/reset'), tick: () => post(origin, '/__sandbox/tick') });
+      await use({ origin, storageDir: join(dir, 'storage'), reset: () => post(origin, '/__sandbox/reset'), tick: () => post(origin, '/__sandbox/tick') });
       child.kill();
       rmSync(dir, { recursive: true, force: true });
     },
@@ -128,6 +132,12 @@ export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; a
       const expected: RegExp[] = [];
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // Every page of every test runs under its content policy; anything it blocks fails the test.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`content policy violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
+        ),
+      );
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();

@@ -2,6 +2,9 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
 import { openStore } from './db.js';
+import { DEFAULT_LIMITS, type Limits } from './limits.js';
+import { PasswordHasher } from './passwords.js';
+import { installSecurityHeaders } from './security_headers.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
@@ -47,11 +50,16 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Writes one log line per request. */
   logRequests?: boolean;
+  /** Limits that differ from the defaults. */
+  limits?: Partial<Limits>;
+  /** Origin of absolute links; the default suits a service on this machine. */
+  publicOrigin?: string;
 }
 
 /** Builds the service; the database is opened, migrated and seeded when the instance gets ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = openStore(options.dbPath ?? ':memory:');
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const ctx: AppContext = {
     store,
     storage: new Storage(options.storageDir),
@@ -62,16 +70,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     testMessageApiKey: options.testMessageApiKey,
     staticDir: options.staticDir ?? '',
     allowReset: options.allowReset ?? false,
+    limits,
+    publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8787',
+    passwords: new PasswordHasher(limits.passwordHashConcurrency, limits.passwordHashQueue),
   };
 
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // A slow or stalled client gives up its connection: silent for the idle time, or still sending
+    // a request after the request time.
+    connectionTimeout: limits.idleTimeoutSeconds * 1000,
+    requestTimeout: limits.requestTimeoutSeconds * 1000,
+    http: { headersTimeout: limits.idleTimeoutSeconds * 1000, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { allErrors: true, coerceTypes: 'array', useDefaults: true, removeAdditional: true } },
   });
 
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null as never);
+  app.decorateRequest('tokenHash', '');
   app.decorateRequest('uploads', null as never);
   app.decorateRequest('keepUploads', false);
   app.addHook('onRequest', async (req, reply) => {
@@ -99,6 +116,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   installErrorHandler(app, ctx.log);
+  installSecurityHeaders(app, ctx);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));

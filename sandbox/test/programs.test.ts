@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FilePart, type TestServer, call, expectPaginator, front, send, signIn, signUp, startServer } from './helpers.js';
+import { type FilePart, type TestServer, call, expectPaginator, fileOf, front, send, signIn, signUp, startServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -66,8 +66,8 @@ describe('own-line programs', () => {
   it('creates a program with attachments, listed back by path, awaiting review', async () => {
     const { token, category, bank } = await setUp();
     const res = await create(token, fields(category.id, bank.id), [
-      { field: 'files[]', filename: 'banner.png', content: Buffer.from('png-bytes') },
-      { field: 'files[]', filename: 'price list.pdf', content: Buffer.from('pdf-bytes') },
+      { field: 'files[]', filename: 'banner.png', content: fileOf('png', 'png-bytes') },
+      { field: 'files[]', filename: 'price list.pdf', content: fileOf('pdf', 'pdf-bytes') },
     ]);
     expect(res.status, res.text).toBe(200);
     const page = await list(token);
@@ -98,7 +98,7 @@ describe('own-line programs', () => {
     });
     expect(p.files.map((f: { name: string }) => f.name)).toEqual(['banner.png', 'price list.pdf']);
     for (const f of p.files) expect(f.file).toMatch(/^\/storage\/programs\/[0-9a-f]{32}\.(png|pdf)$/);
-    expect((await call(server.app, 'GET', p.files[0].file)).text).toBe('png-bytes');
+    expect((await call(server.app, 'GET', p.files[0].file)).text).toBe(fileOf('png', 'png-bytes').toString());
   });
 
   it('allows one active program per network per SIM card category', async () => {
@@ -169,7 +169,7 @@ describe('own-line programs', () => {
       front(`programs/${id}`),
       token,
       [['_method', 'PUT'], ...fields(category.id, bank.id, { title: 'ویرایش شده', caption_status: '1' }).filter(([k]) => k !== 'bank_id' && k !== 'number_count')],
-      [{ field: 'files[]', filename: 'new.jpg', content: 'jpg' }],
+      [{ field: 'files[]', filename: 'new.jpg', content: fileOf('jpg') }],
     );
     expect(res.status, res.text).toBe(200);
     expect(res.body.data).toMatchObject({ id, title: 'ویرایش شده', caption_status: 1, number_count: 40 });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, NETWORKS } from '../context.js';
 import { ApiError } from '../http.js';
 import { safeEqual } from '../security.js';
+import { testMessageLimits } from '../test_message_limits.js';
 
 /**
  * The general messaging endpoint under /api/: authorised by the "apikey"
@@ -19,6 +20,7 @@ export function registerTestMessage(app: FastifyInstance, ctx: AppContext): void
     '/send_otp',
     {
       onRequest: checkKey,
+      preHandler: testMessageLimits(ctx),
       schema: {
         body: {
           type: 'object',
