@@ -75,35 +75,53 @@ export async function expectAccessible(page: Page, where = 'the page'): Promise<
   expect(findings, `accessibility of ${where}`).toEqual([]);
 }
 
+/**
+ * Starts a stand-in of its own on a free port with a fresh database (the app from `dist`, or `env`'s
+ * SANDBOX_STATIC_DIR); `stop` ends it and removes its files.
+ */
+export async function startSandbox(env: Record<string, string> = {}): Promise<Sandbox & { stop(): void }> {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'tavrino-e2e-'));
+  const origin = `http://127.0.0.1:${port}`;
+  let output = '';
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: join(dir, 'tavrino.sqlite'),
+      SANDBOX_STORAGE_DIR: join(dir, 'storage'),
+      SANDBOX_OTP: testOtp,
+      SANDBOX_ALLOW_RESET: '1',
+      SANDBOX_TICK_MS: '0',
+      // The tests run the app's countdown on a fake clock, faster than the service's 30 s between codes.
+      SANDBOX_CODE_RESEND_SECONDS: '0',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  await waitUntilUp(origin, child, () => output);
+  return {
+    origin,
+    storageDir: join(dir, 'storage'),
+    reset: () => post(origin, '/__sandbox/reset'),
+    tick: () => post(origin, '/__sandbox/tick'),
+    stop: () => {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; accessibility: void }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const port = await freePort();
-      const dir = mkdtempSync(join(tmpdir(), 'tavrino-e2e-'));
-      const origin = `http://127.0.0.1:${port}`;
-      let output = '';
-      const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          SANDBOX_DB: join(dir, 'tavrino.sqlite'),
-          SANDBOX_STORAGE_DIR: join(dir, 'storage'),
-          SANDBOX_OTP: testOtp,
-          SANDBOX_ALLOW_RESET: '1',
-          SANDBOX_TICK_MS: '0',
-          // The tests run the app's countdown on a fake clock, faster than the service's 30 s between codes.
-          SANDBOX_CODE_RESEND_SECONDS: '0',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      child.stdout?.on('data', (chunk) => (output += chunk));
-      child.stderr?.on('data', (chunk) => (output += chunk));
-      await waitUntilUp(origin, child, () => output);
-      await use({ origin, storageDir: join(dir, 'storage'), reset: () => post(origin, '/__sandbox/reset'), tick: () => post(origin, '/__sandbox/tick') });
-      child.kill();
-      rmSync(dir, { recursive: true, force: true });
+      const { stop, ...sandbox } = await startSandbox();
+      await use(sandbox);
+      stop();
     },
     { scope: 'worker' },
   ],

@@ -6,18 +6,20 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import 'vazirmatn/Vazirmatn-font-face.css';
+import './core/theme/fonts.css';
 import './core/theme/theme.css';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, provide } from './core/bloc/react';
 import { platform } from './core/platform';
+import { registerServiceWorker } from './core/platform/service_worker';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
 import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
 import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
 import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
 import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
+import type { FirstScreen } from './presentation/pages/first_screens';
 import { registerAppScreens } from './presentation/pages/screen_registry';
 import { hideSplash } from './presentation/pages/splash/splash';
 import { connectBackButton } from './presentation/widgets/navigation/back_button';
@@ -29,7 +31,7 @@ import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
 
 setupIonicReact({ mode: 'md' });
-const prefetchScreens = registerAppScreens();
+const appScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
   useEffect(() => {
@@ -62,11 +64,16 @@ export function MyApp() {
     if (startsSignedOut) hideSplash();
   }, [startsSignedOut]);
   useDeepLinks(navigator);
-  // The later screens are fetched once start-up is over, while the user looks at the first one.
+  // The later screens, and the worker that keeps every file for the next start, are fetched once start-up is
+  // over, while the user looks at the first screen.
   useEffect(() => {
+    const afterStartUp = () => {
+      appScreens.prefetch();
+      registerServiceWorker();
+    };
     const timer = setTimeout(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(prefetchScreens);
-      else prefetchScreens();
+      if ('requestIdleCallback' in window) window.requestIdleCallback(afterStartUp);
+      else afterStartUp();
     }, 3000);
     return () => clearTimeout(timer);
   }, []);
@@ -92,7 +99,10 @@ export function MyApp() {
   );
 }
 
-export function mountApp(element: HTMLElement): void {
+/** Draws the app once the first screen's code is here, so nothing half-built shows between the splash and it. */
+export async function mountApp(element: HTMLElement, firstScreen: Promise<FirstScreen>): Promise<void> {
   document.title = 'Tavrino';
+  // When the fetch failed, the screen's own placeholder tries once more.
+  await appScreens.firstScreenReady(await firstScreen).catch(() => undefined);
   createRoot(element).render(<MyApp />);
 }

@@ -5,6 +5,7 @@ import { openStore } from './db.js';
 import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { PasswordHasher } from './passwords.js';
 import { installSecurityHeaders } from './security_headers.js';
+import { registerCompression } from './delivery.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
@@ -117,6 +118,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   installErrorHandler(app, ctx.log);
   installSecurityHeaders(app, ctx);
+  registerCompression(app);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));

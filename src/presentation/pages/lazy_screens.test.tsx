@@ -31,4 +31,14 @@ describe('lazyScreens', () => {
     expect(await screen.findByText('سلام سارا')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('ready fails while the module cannot be fetched, and once it settles the screens draw at once', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const { factories, ready } = lazyScreens(load, ['greeting']);
+    await expect(ready()).rejects.toThrow('offline');
+    await ready();
+    render(<>{factories.greeting('سارا')}</>);
+    expect(screen.getByText('سلام سارا')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -24,8 +24,12 @@ function Deferred({ load }: { load: () => Promise<ReactNode> }) {
 /**
  * Screens kept out of the start-up code: their module is fetched the first
  * time one of them opens (or earlier, by `prefetch`), then they open at once.
+ * `ready` settles once they open at once, or fails when their module could not be fetched.
  */
-export function lazyScreens<T extends Factories>(load: () => Promise<T>, keys: ReadonlyArray<keyof T & string>): { factories: T; prefetch: () => void } {
+export function lazyScreens<T extends Factories>(
+  load: () => Promise<T>,
+  keys: ReadonlyArray<keyof T & string>,
+): { factories: T; prefetch: () => void; ready: () => Promise<void> } {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const fetchModule = () =>
@@ -43,5 +47,9 @@ export function lazyScreens<T extends Factories>(load: () => Promise<T>, keys: R
         loaded ? loaded[key](...args) : <Deferred load={() => fetchModule().then((module) => module[key](...args))} />,
     ]),
   ) as unknown as T;
-  return { factories, prefetch: () => void fetchModule().catch(() => undefined) };
+  return {
+    factories,
+    prefetch: () => void fetchModule().catch(() => undefined),
+    ready: () => fetchModule().then(() => undefined),
+  };
 }

@@ -1,12 +1,11 @@
 import { registerScreens } from '../widgets/navigation/screens';
-import { LoginScreen } from './auth/login_screen';
-import { LoginVerifyCodeOtpScreen } from './auth/login_verify_code_otp_screen';
-import { LoginWithOtpScreen } from './auth/login_with_otp_screen';
 import type { deferredScreens } from './deferred_screens';
+import { loadLoginScreens, loadRootScreens, type FirstScreen } from './first_screens';
 import { lazyScreens } from './lazy_screens';
-import { RootScreen } from './root/root_screen';
 import { SplashScreen } from './splash/splash_screen';
 
+const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);
+const root = lazyScreens(loadRootScreens, ['rootScreen']);
 const deferred = lazyScreens(
   () => import('./deferred_screens').then((module): typeof deferredScreens => module.deferredScreens),
   [
@@ -32,15 +31,27 @@ const deferred = lazyScreens(
   ],
 );
 
-/** Fills the table through which screens open each other; returns what fetches the later screens ahead of need. */
-export function registerAppScreens(): () => void {
+export interface AppScreens {
+  /** Settles when the first screen opens at once (its code has arrived). */
+  firstScreenReady(first: FirstScreen): Promise<void>;
+  /** Fetches every other screen ahead of need. */
+  prefetch(): void;
+}
+
+/** Fills the table through which screens open each other. */
+export function registerAppScreens(): AppScreens {
   registerScreens({
     splashScreen: () => <SplashScreen />,
-    loginScreen: () => <LoginScreen />,
-    loginWithOtpScreen: () => <LoginWithOtpScreen />,
-    loginVerifyCodeOtpScreen: (mobile, channel) => <LoginVerifyCodeOtpScreen mobile={mobile} channel={channel} />,
-    rootScreen: () => <RootScreen />,
+    ...login.factories,
+    ...root.factories,
     ...deferred.factories,
   });
-  return deferred.prefetch;
+  return {
+    firstScreenReady: (first) => (first === 'root' ? root : login).ready(),
+    prefetch: () => {
+      login.prefetch();
+      root.prefetch();
+      deferred.prefetch();
+    },
+  };
 }
