@@ -146,6 +146,12 @@ test('an empty first step reports the first missing value', async ({ page, sandb
   await expect(snackBar(page)).toHaveText('لطفا تعداد شماره معتبر وارد کنید.');
 });
 
+/** A real picture, since the service checks that a file's content matches its name. */
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Fills the three steps of a new program on "سیمکارت های فروش" through Rubika, with a ready-made bank of Tehran. */
 async function fillNewProgram(page: Page, programTitle: string) {
   await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
@@ -179,7 +185,7 @@ async function fillNewProgram(page: Page, programTitle: string) {
   await page.getByLabel('متن پیام').fill('تخفیف زمستانه شروع شد');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^فایل های ضمیمه/ }).click();
-  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng });
   await expect(page.getByText('poster.png')).toBeVisible();
   await page.getByRole('switch', { name: 'روبیکا' }).click();
   await expectAccessible(page, 'the new program, last step');
