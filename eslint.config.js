@@ -20,8 +20,8 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
@@ -61,6 +61,11 @@ export default tseslint.config(
   {
     files: ['src/data/model/schema.ts', 'sandbox/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The app logs failures only, and never what a user typed or is: names, numbers, codes, tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.

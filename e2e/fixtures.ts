@@ -195,6 +195,20 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMo
   await page.goto('/');
 }
 
+/**
+ * Counts the requests to `url` (a glob), each held a moment before it goes on,
+ * so that a second tap lands while the first request still runs.
+ */
+export async function countHeldRequests(page: Page, url: string, holdMs = 400): Promise<() => number> {
+  let count = 0;
+  await page.route(url, async (route) => {
+    count += 1;
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await route.fallback();
+  });
+  return () => count;
+}
+
 export function demoPassword(): string {
   return process.env.SANDBOX_DEMO_PASSWORD ?? readEnvFile().SANDBOX_DEMO_PASSWORD ?? '';
 }

@@ -8,9 +8,9 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './core/theme/fonts.css';
 import './core/theme/theme.css';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, provide } from './core/bloc/react';
+import { BlocProvider, provide, useStartOnce } from './core/bloc/react';
 import { platform } from './core/platform';
 import { registerServiceWorker } from './core/platform/service_worker';
 import { ThemeCubit } from './core/theme/theme_cubit';
@@ -34,20 +34,21 @@ setupIonicReact({ mode: 'md' });
 const appScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
+  // The launch link is handled once, however often React rehearses the root's mount.
+  useStartOnce(navigator, (stack) => {
+    platform()
+      .deepLinks.getLaunchLink()
+      .then((link) => {
+        if (link) _handleDeepLink(link, stack);
+      })
+      // Links carry payment identifiers: neither they nor the plugin's failure text (which may quote them) are logged.
+      .catch(() => console.error('the launch link could not be read'));
+  });
   useEffect(() => {
     const links = platform().deepLinks;
-    links
-      .getLaunchLink()
-      .then((link) => {
-        if (link) _handleDeepLink(link, navigator);
-      })
-      .catch((error: unknown) => console.log('خطا در دریافت لینک اولیه: ' + String(error)));
     return links.subscribe(
-      (link) => {
-        console.log('Deep Link: ' + link);
-        _handleDeepLink(link, navigator);
-      },
-      (error) => console.log('خطا در دریافت لینک: ' + String(error)),
+      (link) => _handleDeepLink(link, navigator),
+      () => console.error('a deep link could not be read'),
     );
   }, [navigator]);
 }
@@ -93,7 +94,7 @@ export function MyApp() {
     >
       <IonApp>
         <NavigatorView navigator={navigator} />
-        <SnackBarHost />
+        <SnackBarHost navigator={navigator} />
       </IonApp>
     </BlocProvider>
   );
@@ -104,5 +105,9 @@ export async function mountApp(element: HTMLElement, firstScreen: Promise<FirstS
   document.title = 'Tavrino';
   // When the fetch failed, the screen's own placeholder tries once more.
   await appScreens.firstScreenReady(await firstScreen).catch(() => undefined);
-  createRoot(element).render(<MyApp />);
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

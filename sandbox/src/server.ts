@@ -16,6 +16,8 @@ import { registerSandbox } from './routes/sandbox.js';
 import { registerTestMessage } from './routes/test_message.js';
 import { registerWeb } from './routes/web.js';
 import { registerDashboard } from './routes/dashboard.js';
+import { registerCardCategories } from './routes/card_categories.js';
+import { registerCardSocials } from './routes/card_socials.js';
 import { registerCards } from './routes/cards.js';
 import { registerBanks } from './routes/banks.js';
 import { registerFriendly } from './routes/friendly.js';
@@ -133,7 +135,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         registerProfile(front, ctx);
         registerBilling(front, ctx);
         registerDashboard(front, ctx);
+        registerCardCategories(front, ctx);
         registerCards(front, ctx);
+        registerCardSocials(front, ctx);
         registerBanks(front, ctx);
         registerFriendly(front, ctx);
         registerPrograms(front, ctx);

@@ -26,6 +26,8 @@ export interface Settings {
   /** Scheme, host and port that absolute links name; null: the address the service listens on. */
   publicOrigin: string | null;
   limits: Limits;
+  /** One log line per request; off, so that the one-time codes stand out. */
+  logRequests: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -109,6 +111,7 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const db = value(env, 'SANDBOX_DB') ?? '.sandbox/tavrino.sqlite';
   const reset = value(env, 'SANDBOX_ALLOW_RESET');
+  const logRequests = value(env, 'SANDBOX_LOG_REQUESTS');
   return {
     port: integer(env, 'PORT', 8787, 0, 65535),
     host: value(env, 'HOST') ?? '127.0.0.1',
@@ -122,5 +125,6 @@ export function readSettings(env: Env = process.env): Settings {
     allowReset: reset === '1' || reset?.toLowerCase() === 'true',
     publicOrigin: origin(env, 'SANDBOX_PUBLIC_ORIGIN'),
     limits: limits(env),
+    logRequests: logRequests === '1' || logRequests?.toLowerCase() === 'true',
   };
 }

@@ -225,6 +225,28 @@ describe('progress, dashboard and report', () => {
     expect((await report(token, 999999)).status).toBe(404);
   });
 
+  it('on the timer a program sends at its pace over hours, and a long pause does not make it jump', async () => {
+    const { token, category, bank } = await setUp();
+    const { id } = (await create(token, fields(category.id, bank.id, { date_start: '1404/01/01' }))).body.data;
+    await tick(); // the review
+    const { runStep, PROGRAM_RUN_MS } = await import('../src/progress.js');
+    const sent = async () => {
+      const r = (await report(token, id)).body.data.whatsapp;
+      return r.success + r.failed;
+    };
+    runStep(server.app.ctx);
+    for (let minute = 0; minute < 180; minute++) {
+      server.advance(60_000);
+      runStep(server.app.ctx);
+    }
+    expect(PROGRAM_RUN_MS).toBe(24 * 3600 * 1000);
+    expect(await sent()).toBe(5); // 40 numbers over 24 hours: 5 in 3 hours
+    server.advance(6 * 3600 * 1000); // the machine slept
+    runStep(server.app.ctx);
+    expect(await sent()).toBe(5);
+    expect((await list(token)).data[0].done_status).toBe(0);
+  });
+
   it('the timer reviews a new program only after its review time', async () => {
     const { token, category, bank } = await setUp();
     await create(token, fields(category.id, bank.id));

@@ -23,6 +23,7 @@ describe('readSettings', () => {
       allowReset: false,
       publicOrigin: null,
       limits: DEFAULT_LIMITS,
+      logRequests: false,
     });
   });
 
@@ -57,6 +58,7 @@ describe('readSettings', () => {
       SANDBOX_STATIC_DIR: 'build/web',
       SANDBOX_TICK_MS: '0',
       SANDBOX_ALLOW_RESET: '1',
+      SANDBOX_LOG_REQUESTS: 'true',
     });
     expect(s).toMatchObject({
       port: 9000,
@@ -67,6 +69,7 @@ describe('readSettings', () => {
       staticDir: path.join(repoRoot, 'build/web'),
       tickMs: 0,
       allowReset: true,
+      logRequests: true,
     });
   });
 

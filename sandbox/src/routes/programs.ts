@@ -6,7 +6,7 @@ import { readMultipart } from '../storage.js';
 import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { compareJalali, iso, parseClockTime, parseJalali } from '../time.js';
 import { usableBank } from './banks.js';
-import { type CategoryRow, categoryView } from './cards.js';
+import { type CategoryRow, categoryView } from './card_categories.js';
 
 export const ONE_ACTIVE_PROGRAM = 'برای هر شبکه ، در هر دسته بندی سیمکارت ، فقط یک برنامه ی فعال میتوان ایجاد کرد';
 export const NETWORK_NOT_IN_PLAN = 'شبکه انتخاب شده در پلن شما فعال نیست';

@@ -7,5 +7,6 @@ import { Capacitor } from '@capacitor/core';
  */
 export function registerServiceWorker(): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator) || !import.meta.env.PROD) return;
-  navigator.serviceWorker.register('sw.js').catch((error: unknown) => console.log('service worker not installed: ' + String(error)));
+  // Without the worker the app still runs; it only loses its copy for offline starts.
+  navigator.serviceWorker.register('sw.js').catch(() => undefined);
 }

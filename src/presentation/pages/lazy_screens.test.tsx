@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreens } from './lazy_screens';
 
@@ -39,6 +40,19 @@ describe('lazyScreens', () => {
     await ready();
     render(<>{factories.greeting('سارا')}</>);
     expect(screen.getByText('سلام سارا')).toBeTruthy();
+  });
+
+  it('shows the error view when the code cannot be fetched, and draws the screen after a retry', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/deferred.js')).mockResolvedValue(module);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { factories } = lazyScreens(load, ['greeting']);
+    render(<>{factories.greeting('سارا')}</>);
+
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('خطا در اتصال به اینترنت');
+    expect(alert.textContent).not.toMatch(/fetch|assets/);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('سلام سارا')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,31 +4,36 @@ import { loadLoginScreens, loadRootScreens, type FirstScreen } from './first_scr
 import { lazyScreens } from './lazy_screens';
 import { SplashScreen } from './splash/splash_screen';
 
+type DeferredScreen = keyof typeof deferredScreens;
+
+// Every screen of the deferred module, each once: the compiler refuses a missing or unknown key.
+const deferredKeys = {
+  signUpScreen: true,
+  signUpVerifyCodeOtpScreen: true,
+  webViewSignupScreen: true,
+  paymentStatusScreen: true,
+  learnScreen: true,
+  videoPlayerScreen: true,
+  notificationScreen: true,
+  listSimCardCategoriesScreen: true,
+  addSimCardCategoryScreen: true,
+  listSimCardScreen: true,
+  addSimCardScreen: true,
+  listSimCardSocialNetworksScreen: true,
+  socialNetworkEditScreen: true,
+  bankNumberScreen: true,
+  addBankNumberScreen: true,
+  listSendingProgramWithMeScreen: true,
+  sendingProgramWithMeScreen: true,
+  sendingProgramWithMeStatusScreen: true,
+  detailReportScreen: true,
+} satisfies Record<DeferredScreen, true>;
+
 const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);
 const root = lazyScreens(loadRootScreens, ['rootScreen']);
 const deferred = lazyScreens(
   () => import('./deferred_screens').then((module): typeof deferredScreens => module.deferredScreens),
-  [
-    'signUpScreen',
-    'signUpVerifyCodeOtpScreen',
-    'webViewSignupScreen',
-    'paymentStatusScreen',
-    'learnScreen',
-    'videoPlayerScreen',
-    'notificationScreen',
-    'listSimCardCategoriesScreen',
-    'addSimCardCategoryScreen',
-    'listSimCardScreen',
-    'addSimCardScreen',
-    'listSimCardSocialNetworksScreen',
-    'socialNetworkEditScreen',
-    'bankNumberScreen',
-    'addBankNumberScreen',
-    'listSendingProgramWithMeScreen',
-    'sendingProgramWithMeScreen',
-    'sendingProgramWithMeStatusScreen',
-    'detailReportScreen',
-  ],
+  Object.keys(deferredKeys) as DeferredScreen[],
 );
 
 export interface AppScreens {

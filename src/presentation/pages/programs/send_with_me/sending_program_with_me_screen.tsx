@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { BlocProvider, provide, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { useState, type ReactNode } from 'react';
+import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { userManager } from '../../../../core/managers/user_manager';
 import { platform } from '../../../../core/platform';
 import type { SendingProgramResponse } from '../../../../data/model/sending_program';
@@ -206,8 +206,7 @@ export function SendingProgramWithMeScreen({
   program: SendingProgramResponse | null;
   onSaved?: () => void;
 }) {
-  const [bloc] = useState(() => new SendingProgramWithMeBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new SendingProgramWithMeBloc());
   return (
     <BlocProvider provisions={[provide(SimCardCategoryBloc, { create: () => new SimCardCategoryBloc() }), provide(SendingProgramWithMeBloc, { value: bloc })]}>
       <ProgramEditor bloc={bloc} isEdit={isEdit} program={program} onSaved={onSaved} />
@@ -239,9 +238,7 @@ function ProgramEditor({
   useBlocListener(bloc, (next) => {
     if (next instanceof SendingProgramWithMeCreateSuccess) {
       onSaved?.();
-      const status = screens().sendingProgramWithMeStatusScreen?.();
-      if (status) navigator.replace(routeId, status);
-      else navigator.pop(routeId);
+      navigator.replace(routeId, screens().sendingProgramWithMeStatusScreen());
     } else if (next instanceof SendingProgramWithMeUpdateSuccess) {
       onSaved?.();
       navigator.pop(routeId);
