@@ -1,14 +1,14 @@
 /**
  * JavaScript the page runs before the session check starts (the first chunk and what it imports at once:
  * containers, preferences, the session check, the loader of the first screen), gzip bytes. Measured
- * 8,795 B on 2026-12-20; the budget is that plus 10 %.
+ * 9,736 B on 2026-12-20 (with the container owner and the failure function); the budget is that plus 10 %.
  */
-export const startupJavaScriptBudgetGzip = 9_675;
+export const startupJavaScriptBudgetGzip = 10_710;
 
 /**
  * Gzip bytes of each chunk a start loads before its first screen is ready (sign-in without a session, the
  * tabs with one), by chunk name without its hash. Measured on 2026-12-20: index 7,826, react 67,160,
- * ionic 96,074, login_screens 1,170, root_screens 30,518, axios 21,229, schemas 23,284; each budget is
+ * ionic 96,074, login_screens 1,170, root_screens 30,518, axios 21,199, zod 23,168; each budget is
  * that plus 10 %.
  */
 export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
@@ -17,8 +17,8 @@ export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   ionic: 105_681,
   login_screens: 1_287,
   root_screens: 33_569,
-  axios: 23_351,
-  schemas: 25_612,
+  axios: 23_319,
+  zod: 25_485,
 };
 
 /** Every other chunk of a start: the small shared pieces (the largest measured 2,871 B), plus 10 %. */
