@@ -242,3 +242,25 @@ test('a refused create shows the service\'s refusal and keeps the form', async (
   await expect(snackBar(page)).toHaveText('خطا در ایجاد برنامه: خطایی هنگام ایجاد برنامه رخ داد!');
   await expect(page.getByLabel('متن پیام')).toHaveValue('تخفیف زمستانه شروع شد');
 });
+
+test('the bank picker of a province with 18 banks shows 15 and a progress row, then all 18 once scrolled', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/front/banks')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
+  await page.getByLabel('نوع بانک اطلاعاتی').selectOption({ label: 'نومورا' });
+  await pick(page, 'دسته بندی بانک اطلاعاتی', 'بانک شماره عمومی');
+  await pick(page, 'استان بانک اطلاعاتی', 'تهران');
+  await pickerField(page, 'بانک اطلاعاتی').click();
+  const sheet = overlay(page, 'بانک اطلاعاتی');
+  await expect(sheet.getByRole('option')).toHaveCount(15);
+  await expect(sheet.getByLabel('در حال بارگذاری بیشتر')).toBeVisible();
+  await expectAccessible(page, 'the bank picker');
+  await sheet.getByRole('listbox').locator('..').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(sheet.getByRole('option')).toHaveCount(18);
+  await expect(sheet.getByLabel('در حال بارگذاری بیشتر')).toHaveCount(0);
+  expect(pages).toEqual(['1', '2']);
+});
