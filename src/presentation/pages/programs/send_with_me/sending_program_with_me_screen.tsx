@@ -263,8 +263,8 @@ function ProgramEditor({
       : null,
   );
 
+  // The button ignores presses until the request it started has ended: a second one would make a second program.
   const onNextPressed = () => {
-    // A second press while the request runs would make a second program.
     if (sending) return;
     const message = validateStep(step, form, isEdit);
     if (message !== null) {
@@ -276,7 +276,7 @@ function ProgramEditor({
       return;
     }
     const request = requestOf(form, isEdit);
-    void bloc.add(isEdit && program ? new UpdateSendingProgramWithMeEvent(program.id, request) : new CreateSendingProgramWithMeEvent(request));
+    return bloc.add(isEdit && program ? new UpdateSendingProgramWithMeEvent(program.id, request) : new CreateSendingProgramWithMeEvent(request));
   };
 
   const lastStep = step === 2;
