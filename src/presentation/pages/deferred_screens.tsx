@@ -6,6 +6,9 @@ import { PaymentStatusScreen } from './payment_status/payment_status_screen';
 import { friendlySendingScreens } from './friendly_sending/friendly_sending_screens';
 import { simCardScreens } from './sim_cards/sim_card_screens';
 import { ticketScreens } from './ticket/ticket_screens';
+import { bankNumberScreens } from './bank_number/bank_number_screens';
+import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
+import { reportScreens } from './report/report_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
 import { WebViewSignupScreen } from './auth/web_view_signup_screen';
@@ -24,4 +27,7 @@ export const deferredScreens = {
   ...simCardScreens,
   ...friendlySendingScreens,
   ...ticketScreens,
+  ...bankNumberScreens,
+  ...sendWithMeScreens,
+  ...reportScreens,
 } satisfies Partial<ScreenFactories>;

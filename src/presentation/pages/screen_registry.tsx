@@ -27,6 +27,12 @@ const deferredKeys = {
   ticketListScreen: true,
   addTicketScreen: true,
   ticketDetailScreen: true,
+  bankNumberScreen: true,
+  addBankNumberScreen: true,
+  listSendingProgramWithMeScreen: true,
+  sendingProgramWithMeScreen: true,
+  sendingProgramWithMeStatusScreen: true,
+  detailReportScreen: true,
 } satisfies Record<DeferredScreen, true>;
 
 const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);

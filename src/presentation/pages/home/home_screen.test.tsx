@@ -13,20 +13,28 @@ import { NavigatorView } from '../../widgets/navigation/navigator_view';
 import { registerScreens, type PlannedScreenFactories, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Entry = 'notificationScreen' | 'listSimCardCategoriesScreen' | 'learnScreen' | 'ticketListScreen' | 'friendlySendingScreen' | keyof PlannedScreenFactories;
+type Entry =
+  | 'notificationScreen'
+  | 'listSimCardCategoriesScreen'
+  | 'learnScreen'
+  | 'ticketListScreen'
+  | 'friendlySendingScreen'
+  | 'listSendingProgramWithMeScreen'
+  | 'bankNumberScreen'
+  | keyof PlannedScreenFactories;
 
 const entries: Array<[string, Entry]> = [
   ['اعلان ها', 'notificationScreen'],
   ['پشتیبانی', 'ticketListScreen'],
   ['پلن فعال', 'planScreen'],
-  ['ارسال پیام با خطوط خودم', 'sendingProgramWithMeScreen'],
+  ['ارسال پیام با خطوط خودم', 'listSendingProgramWithMeScreen'],
   ['ارسال پیام با خطوط تاورینو', 'sendingProgramWithTavrinoScreen'],
   ['بانک شماره', 'bankNumberScreen'],
   ['سیمکارت ها', 'listSimCardCategoriesScreen'],
   ['ارسال دوستانه', 'friendlySendingScreen'],
   ['آموزش', 'learnScreen'],
 ];
-const planned = new Set<Entry>(['planScreen', 'sendingProgramWithMeScreen', 'sendingProgramWithTavrinoScreen', 'bankNumberScreen']);
+const planned = new Set<Entry>(['planScreen', 'sendingProgramWithTavrinoScreen']);
 
 // Every screen the table requires; the test hands in the ones it looks at.
 const required = (): ScreenFactories => {
@@ -56,6 +64,12 @@ const required = (): ScreenFactories => {
     ticketListScreen: none,
     addTicketScreen: none,
     ticketDetailScreen: none,
+    bankNumberScreen: none,
+    addBankNumberScreen: none,
+    listSendingProgramWithMeScreen: none,
+    sendingProgramWithMeScreen: none,
+    sendingProgramWithMeStatusScreen: none,
+    detailReportScreen: none,
   };
 };
 

@@ -80,9 +80,9 @@ export function HomeScreen() {
           <div className="home-margins">
             <HomeSubmenu
               actions={{
-                sendingProgramWithMe: planned('sendingProgramWithMeScreen'),
+                sendingProgramWithMe: () => navigator.push(screens().listSendingProgramWithMeScreen()),
                 sendingProgramWithTavrino: planned('sendingProgramWithTavrinoScreen'),
-                bankNumber: planned('bankNumberScreen'),
+                bankNumber: () => navigator.push(screens().bankNumberScreen()),
                 simCards: () => navigator.push(screens().listSimCardCategoriesScreen()),
                 friendlySending: () => navigator.push(screens().friendlySendingScreen()),
                 learn: () => navigator.push(screens().learnScreen(lessons())),

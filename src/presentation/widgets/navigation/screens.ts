@@ -3,6 +3,8 @@ import type { SocialNetworkType } from '../../../data/model/social_network';
 import type { SimCardResponse } from '../../../data/model/sim_card';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
+import type { SendingProgramResponse, SendingType } from '../../../data/model/sending_program';
+import type { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import type { SimCardBloc } from '../../bloc/sim_card/sim_card_bloc';
 import type { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
@@ -48,6 +50,14 @@ export interface ScreenFactories {
   /** Opens a new ticket; `finish(true)` once it was sent (see `Navigator.pushForResult`). */
   addTicketScreen(finish: (sent: boolean) => void): ReactNode;
   ticketDetailScreen(id: number): ReactNode;
+  bankNumberScreen(): ReactNode;
+  /** Makes a bank through the list's container. */
+  addBankNumberScreen(bloc: BankNumberBloc): ReactNode;
+  listSendingProgramWithMeScreen(): ReactNode;
+  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
+  sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
+  sendingProgramWithMeStatusScreen(): ReactNode;
+  detailReportScreen(programId: number, sendingType: SendingType): ReactNode;
 }
 
 /**
@@ -56,8 +66,6 @@ export interface ScreenFactories {
  * lands moves its entry to `ScreenFactories`.
  */
 export interface PlannedScreenFactories {
-  bankNumberScreen(): ReactNode;
-  sendingProgramWithMeScreen(): ReactNode;
   sendingProgramWithTavrinoScreen(): ReactNode;
   planScreen(): ReactNode;
 }

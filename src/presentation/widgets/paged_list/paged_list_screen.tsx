@@ -19,7 +19,17 @@ type StateClass<T = unknown> = abstract new (...args: any[]) => T;
 export interface PagedListScreenProps<B extends AnyPagedListBloc>
   extends Pick<
     PagedListViewProps<ItemOf<B>>,
-    'renderItem' | 'keyOf' | 'emptyMessage' | 'emptySvgPath' | 'gap' | 'progressRow' | 'label' | 'renderError' | 'endSpace' | 'sidePadding'
+    | 'renderItem'
+    | 'keyOf'
+    | 'emptyMessage'
+    | 'emptySvgPath'
+    | 'emptyArea'
+    | 'gap'
+    | 'progressRow'
+    | 'label'
+    | 'renderError'
+    | 'endSpace'
+    | 'sidePadding'
   > {
   /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
   create: () => B;

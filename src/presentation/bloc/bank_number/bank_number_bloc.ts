@@ -1,0 +1,90 @@
+import type { BankNumberResponse } from '../../../data/model/bank_number';
+import { bankNumberRepository as defaultBankNumberRepository, type BankNumberRepository } from '../../../data/repository/bank_number_repository';
+import { noNextPageUrl } from '../paged/paged_list';
+import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
+import {
+  BankNumberEvent,
+  CreateBankNumberWithFile,
+  CreateBankNumberWithNumber,
+  DeleteBankNumber,
+  GetBankNumberList,
+  LoadMoreBankNumberList,
+  UpdateBankNumber,
+} from './bank_number_event';
+import {
+  BankListNumberError,
+  BankListNumberInitial,
+  BankListNumberLoaded,
+  BankListNumberLoading,
+  BankNumberDeleteError,
+  BankNumberDeleteLoading,
+  BankNumberDeleteSuccess,
+  BankNumberState,
+  BankNumberUpdateError,
+  BankNumberUpdateLoading,
+  BankNumberUpdateSuccess,
+  BankNumberWithFileCreateError,
+  BankNumberWithFileCreateLoading,
+  BankNumberWithFileCreateSuccess,
+  BankNumberWithNumberCreateError,
+  BankNumberWithNumberCreateLoading,
+  BankNumberWithNumberCreateSuccess,
+} from './bank_number_state';
+
+const unknownError = 'خطایی نامشخص رخ داده است';
+const createError = 'خطایی هنگام ساخت بانک شماره رخ داد';
+
+/**
+ * A category's number banks, page by page until the next-page address is null,
+ * with the user's own banks made, renamed and deleted; every successful change
+ * reloads the user's own banks (category 0).
+ */
+export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState> {
+  constructor(repository: BankNumberRepository = defaultBankNumberRepository) {
+    super(
+      {
+        initial: new BankListNumberInitial(),
+        firstPage: GetBankNumberList,
+        reloadEvent: () => new GetBankNumberList(0),
+        loadMore: LoadMoreBankNumberList,
+        fetch: (page, first) => repository.getBankNumberList((first as GetBankNumberList).categoryId, page),
+        loading: BankListNumberLoading,
+        loaded: BankListNumberLoaded,
+        makeLoaded: (items, figures) => new BankListNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
+        error: BankListNumberError,
+        message: unknownError,
+        end: noNextPageUrl,
+      },
+      [
+        listChange(CreateBankNumberWithFile, {
+          call: (event) => repository.createBankNumberWithFile(event.title, event.file),
+          loading: BankNumberWithFileCreateLoading,
+          success: BankNumberWithFileCreateSuccess,
+          error: BankNumberWithFileCreateError,
+          message: createError,
+        }),
+        listChange(CreateBankNumberWithNumber, {
+          call: (event) => repository.createBankNumberWithNumber(event.title, event.startNumber, event.count),
+          loading: BankNumberWithNumberCreateLoading,
+          success: BankNumberWithNumberCreateSuccess,
+          error: BankNumberWithNumberCreateError,
+          message: createError,
+        }),
+        listChange(UpdateBankNumber, {
+          call: (event) => repository.updateBankNumber(event.id, event.title),
+          loading: BankNumberUpdateLoading,
+          success: BankNumberUpdateSuccess,
+          error: BankNumberUpdateError,
+          message: unknownError,
+        }),
+        listChange(DeleteBankNumber, {
+          call: (event) => repository.deleteBankNumber(event.id),
+          loading: BankNumberDeleteLoading,
+          success: BankNumberDeleteSuccess,
+          error: BankNumberDeleteError,
+          message: unknownError,
+        }),
+      ],
+    );
+  }
+}
