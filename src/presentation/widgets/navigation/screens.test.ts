@@ -13,6 +13,6 @@ describe('the screen table', () => {
     const planScreen = () => 'plans';
     registerScreens({ planScreen } as unknown as ScreenFactories);
     expect(plannedScreen('planScreen')).toBe(planScreen);
-    expect(plannedScreen('bankNumberScreen')).toBeNull();
+    expect(plannedScreen('sendingProgramWithTavrinoScreen')).toBeNull();
   });
 });
