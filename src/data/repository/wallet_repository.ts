@@ -1,0 +1,23 @@
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { WalletRemoteDataSource } from '../data_source/wallet_data_source';
+import type { ChargeWalletResponse, WalletResponse } from '../model/wallet';
+
+export class WalletRepository {
+  constructor(private readonly dataSource: WalletRemoteDataSource) {}
+
+  /** The wallet's history, in the service's order. */
+  getWallets(): Promise<WalletResponse[]> {
+    return this.dataSource.getWallets();
+  }
+
+  /** Orders a charge of `price` toman; its `id` is the payment to be made. */
+  chargeWallet(price: number): Promise<ChargeWalletResponse> {
+    return this.dataSource.chargeWallet(price);
+  }
+}
+
+export const walletRepository: WalletRepository = lazySingleton(
+  WalletRepository,
+  () => new WalletRepository(new WalletRemoteDataSource(httpClient)),
+);
