@@ -94,14 +94,38 @@ describe('bulk requests', () => {
     expect(res.status).toBe(422);
   });
 
-  it('refuses file parts', async () => {
+  it('keeps the attached files with the request, and its program carries them once approved', async () => {
     const { token } = await signUp(server);
     const bank = await readyMadeBank(token);
     const res = await send(server.app, 'POST', front('bulk_requests'), token, bulkFields(bank.id), [
-      { field: 'files[]', filename: 'a.png', content: 'x' },
+      { field: 'files[]', filename: 'poster.png', content: 'png bytes' },
+      { field: 'files[]', filename: 'menu.pdf', content: 'pdf bytes' },
     ]);
-    expect(res.status).toBeGreaterThanOrEqual(400);
-    expect(res.status).toBeLessThan(500);
+    expect(res.status, res.text).toBe(200);
+    // Attachments do not change the price.
+    expect(res.body.data.final_price).toBe(2750);
+    const request = (await call(server.app, 'GET', front('bulk_requests'), { token })).body.data.data[0];
+    expect(request.files.map((f: { name: string }) => f.name)).toEqual(['poster.png', 'menu.pdf']);
+    const stored = await call(server.app, 'GET', request.files[0].file);
+    expect(stored.text).toBe('png bytes');
+
+    const link = (await call(server.app, 'POST', front('payment_pay'), { token, body: { payment_id: res.body.data.id } })).body.link;
+    await call(server.app, 'POST', `${new URL(link).pathname}/pay`);
+    await tick();
+    const program = (await call(server.app, 'GET', front('programs?type=tavrino'), { token })).body.data.data[0];
+    expect(program.files.map((f: { name: string; file: string }) => [f.name, f.file])).toEqual(
+      request.files.map((f: { name: string; file: string }) => [f.name, f.file]),
+    );
+  });
+
+  it('refuses files under another field name', async () => {
+    const { token } = await signUp(server);
+    const bank = await readyMadeBank(token);
+    const res = await send(server.app, 'POST', front('bulk_requests'), token, bulkFields(bank.id), [
+      { field: 'file', filename: 'a.png', content: 'x' },
+    ]);
+    expect(res.status).toBe(422);
+    expect((await call(server.app, 'GET', front('bulk_requests'), { token })).body.data.data).toEqual([]);
   });
 });
 
