@@ -6,4 +6,4 @@
 export const startupJavaScriptBudgetGzip = 8_731;
 
 /** The service calls from start-up to the drawn home tab, with a stored session: each exactly once. */
-export const startupRequests = ['GET api/front/dashboard', 'GET api/front/profile'];
+export const startupRequests = ['GET api/front/dashboard', 'GET api/front/profile', 'GET api/front/wallets'];

@@ -1,5 +1,6 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createHaptics, type HapticFeedback } from './haptics';
+import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
 import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 
@@ -8,6 +9,7 @@ export interface Platform {
   deepLinks: DeepLinkListener;
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
+  paymentGateway: PaymentGateway;
 }
 
 let current: Platform | undefined;
@@ -19,6 +21,7 @@ export function platform(): Platform {
     deepLinks: createDeepLinkListener(),
     urlLauncher: createUrlLauncher(),
     haptics: createHaptics(),
+    paymentGateway: createPaymentGateway(() => platform().urlLauncher),
   });
 }
 
@@ -26,5 +29,5 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, HapticFeedback, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, HapticFeedback, PaymentGateway, PreferencesStore, UrlLauncher };
 export { isWebAddress } from './url_launcher';

@@ -3,6 +3,8 @@ import { LearnScreen } from './learn/learn_screen';
 import { VideoPlayerScreen } from './learn/video_player_screen';
 import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
+import { BuyPlanScreen } from './plan/buy_plan_screen';
+import { PlanScreen } from './plan/plan_screen';
 import { simCardScreens } from './sim_cards/sim_card_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
@@ -19,5 +21,7 @@ export const deferredScreens = {
   learnScreen: (lessons) => <LearnScreen lessons={lessons} />,
   videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,
   notificationScreen: () => <NotificationScreen />,
+  planScreen: () => <PlanScreen />,
+  buyPlanScreen: () => <BuyPlanScreen />,
   ...simCardScreens,
 } satisfies Partial<ScreenFactories>;

@@ -23,6 +23,8 @@ const deferred = lazyScreens(
     'addSimCardScreen',
     'listSimCardSocialNetworksScreen',
     'socialNetworkEditScreen',
+    'planScreen',
+    'buyPlanScreen',
   ],
 );
 

@@ -1,13 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-/** A screen with a plain white title bar. */
-export function AppPage({ title, start, end, children, contentClassName }: {
+/** A screen with a plain white title bar, and optionally a bar fixed at the bottom. */
+export function AppPage({ title, start, end, children, contentClassName, footer }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
   children: ReactNode;
   contentClassName?: string;
+  footer?: ReactNode;
 }) {
   return (
     <IonPage>
@@ -21,6 +22,7 @@ export function AppPage({ title, start, end, children, contentClassName }: {
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>
+      {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
     </IonPage>
   );
 }

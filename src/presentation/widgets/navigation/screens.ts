@@ -47,6 +47,7 @@ export interface ScreenFactories {
   sendingProgramWithMeScreen?(): ReactNode;
   sendingProgramWithTavrinoScreen?(): ReactNode;
   planScreen?(): ReactNode;
+  buyPlanScreen?(): ReactNode;
   ticketListScreen?(): ReactNode;
 }
 
