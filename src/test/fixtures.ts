@@ -1,3 +1,5 @@
+import { testOrigin } from './msw/server';
+
 /** A complete profile as the service sends it; override what a test is about. */
 export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -21,7 +23,47 @@ export function userJson(overrides: Record<string, unknown> = {}): Record<string
 
 /** The paginator a list endpoint answers with, around the given items. */
 export function pageJson(items: unknown[], currentPage = 1, lastPage = 1): Record<string, unknown> {
-  return { status: true, data: { data: items, current_page: currentPage, last_page: lastPage, per_page: 15, total: items.length } };
+  return paginatorJson(items, { currentPage, lastPage });
+}
+
+/**
+ * A list response with all seven paginator keys. The addresses follow the
+ * page numbers (null on the first and on the last page) unless given; `path`
+ * is the list's path under "api/front/".
+ */
+export function paginatorJson(
+  items: unknown[],
+  {
+    currentPage = 1,
+    lastPage = 1,
+    perPage = 15,
+    total = (lastPage - 1) * perPage + items.length,
+    path = 'items',
+    nextPageUrl,
+    prevPageUrl,
+  }: {
+    currentPage?: number;
+    lastPage?: number;
+    perPage?: number;
+    total?: number;
+    path?: string;
+    nextPageUrl?: string | null;
+    prevPageUrl?: string | null;
+  } = {},
+): Record<string, unknown> {
+  const address = (page: number) => `${testOrigin}/api/front/${path}?page=${page}`;
+  return {
+    status: true,
+    data: {
+      data: items,
+      current_page: currentPage,
+      last_page: lastPage,
+      per_page: perPage,
+      total,
+      next_page_url: nextPageUrl !== undefined ? nextPageUrl : currentPage < lastPage ? address(currentPage + 1) : null,
+      prev_page_url: prevPageUrl !== undefined ? prevPageUrl : currentPage > 1 ? address(currentPage - 1) : null,
+    },
+  };
 }
 
 /** A SIM card category as the service sends it. */

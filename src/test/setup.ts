@@ -1,6 +1,12 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server, testOrigin } from './msw/server';
+
+// jsdom's FormData, Blob and File reach Node's fetch (and so the mock service) without their
+// file names; Node's own behave as a browser's do.
+const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+Object.assign(globalThis, { FormData: NodeFormData, Blob: NodeBlob, File: NodeFile });
 
 vi.stubEnv('VITE_SERVICE_ORIGIN', testOrigin);
 vi.stubEnv('VITE_TEST_MESSAGE_API_KEY', 'k'.repeat(64));

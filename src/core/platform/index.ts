@@ -1,4 +1,5 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
+import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
@@ -9,6 +10,7 @@ export interface Platform {
   deepLinks: DeepLinkListener;
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
+  filePicker: FilePicker;
   paymentGateway: PaymentGateway;
 }
 
@@ -21,6 +23,7 @@ export function platform(): Platform {
     deepLinks: createDeepLinkListener(),
     urlLauncher: createUrlLauncher(),
     haptics: createHaptics(),
+    filePicker: createFilePicker(),
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
   });
 }
@@ -29,5 +32,6 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, HapticFeedback, PaymentGateway, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
+export { spreadsheetExtensions } from './file_picker';
 export { isWebAddress } from './url_launcher';

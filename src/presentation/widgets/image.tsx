@@ -1,16 +1,18 @@
 import { useState, type CSSProperties } from 'react';
-import { serviceOrigin } from '../../core/constants/settings';
+import { serviceFileUrl } from '../../core/utils/service_url';
 
 /**
  * An image the service serves: the origin followed directly by the given
- * path. The browser's cache keeps it; an image that fails shows nothing.
+ * path. The browser's cache keeps it; an image that fails, or a path that
+ * would lead off the service's origin, shows nothing.
  */
 export function ImageLoadingService({ imagePath, style, alt = '' }: { imagePath: string; style?: CSSProperties; alt?: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  const src = serviceFileUrl(imagePath);
+  if (failed || src === null) return null;
   return (
     <img
-      src={`${serviceOrigin()}${imagePath}`}
+      src={src}
       alt={alt}
       loading="lazy"
       onError={() => setFailed(true)}

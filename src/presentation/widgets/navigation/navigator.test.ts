@@ -46,6 +46,55 @@ describe('Navigator', () => {
   });
 });
 
+describe('pushForResult', () => {
+  function opened() {
+    const navigator = new Navigator();
+    navigator.setRoot('list');
+    let finish: (saved: boolean) => void = () => undefined;
+    const result = navigator.pushForResult<boolean>((done) => {
+      finish = done;
+      return 'form';
+    });
+    expect(labels(navigator)).toEqual(['list', 'form']);
+    return { navigator, result, finish: (saved: boolean) => finish(saved) };
+  }
+
+  it('hands the result to the opener and closes the screen', async () => {
+    const { navigator, result, finish } = opened();
+    finish(true);
+    expect(labels(navigator)).toEqual(['list']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('keeps the first result only, and leaves the opener in place on a second call', async () => {
+    const { navigator, result, finish } = opened();
+    const above = navigator.push('status');
+    finish(false);
+    finish(true);
+    expect(labels(navigator)).toEqual(['list', 'status']);
+    expect(navigator.routes.value[1]).toBe(above);
+    await expect(result).resolves.toBe(false);
+  });
+
+  it.each<[string, (n: Navigator) => void]>([
+    ['back', (n) => n.handleBack()],
+    ['a screen put in its place', (n) => n.replace(n.routes.value[1].id, 'other')],
+    ['the stack emptied above the first screen', (n) => n.popUntilFirst()],
+  ])('resolves undefined when the screen goes by %s', async (_name, change) => {
+    const { navigator, result } = opened();
+    change(navigator);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('is not settled by changes that leave the screen in place', async () => {
+    const { navigator, result, finish } = opened();
+    navigator.push('sheet screen');
+    navigator.pop();
+    finish(true);
+    await expect(result).resolves.toBe(true);
+  });
+});
+
 describe('payment links', () => {
   beforeEach(() => {
     registerScreens({ paymentStatusScreen: (id: number) => `payment ${id}` } as unknown as ScreenFactories);

@@ -45,6 +45,36 @@ export class Navigator {
     return route;
   }
 
+  /**
+   * Pushes a screen that hands a result back to its opener. `build` gets
+   * `finish`, which goes to the screen through its factory's last parameter
+   * (`addBankNumberScreen(bloc, finish)`); the screen calls it with its result
+   * instead of popping itself, and `finish` pops it. The promise resolves with
+   * that result, or undefined when the screen goes without one (back, or
+   * removed by another change of the stack). Only the first result counts.
+   */
+  pushForResult<T>(build: (finish: (result: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (result: T | undefined) => {
+        if (settled) return;
+        settled = true;
+        stopWatching();
+        resolve(result);
+      };
+      const route = this.push(
+        build((result) => {
+          if (settled) return;
+          settle(result);
+          this.pop(route.id);
+        }),
+      );
+      const stopWatching = this.onChange(() => {
+        if (!this.routes.value.some((r) => r.id === route.id)) settle(undefined);
+      });
+    });
+  }
+
   /** Puts `element` in the place of the route `routeId` (the caller's own screen, usually). */
   replace(routeId: number, element: ReactNode): Route {
     const route = this.make(element);

@@ -1,5 +1,6 @@
 import { IonModal, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { serviceAddress } from '../../../core/utils/service_url';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
 import {
@@ -53,8 +54,9 @@ function ScreenShotBody({ bloc, onClose }: { bloc: SimCardSocialBloc; onClose: (
 
 function ScreenShotImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  const src = serviceAddress(url);
   const frame = { width: '100%', height: 193, borderRadius: '16px 16px 0 0', overflow: 'hidden' } as const;
-  if (failed) {
+  if (failed || src === null) {
     return (
       <div className="ts-titleSmall" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         خطا در بارگذاری تصویر
@@ -63,7 +65,7 @@ function ScreenShotImage({ url }: { url: string }) {
   }
   return (
     <div style={frame}>
-      <img src={url} alt="اسکرین شات" onError={() => setFailed(true)} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      <img src={src} alt="اسکرین شات" onError={() => setFailed(true)} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
     </div>
   );
 }

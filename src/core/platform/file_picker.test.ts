@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pickedFile } from '../../test/file_picker';
+import { DeferredFilePicker, type FilePicker } from './file_picker';
+import { acceptFilter, baseName, WebFilePicker } from './web_file_picker';
+
+/** The hidden input the picker put in the page, with the chooser's answer. */
+function chooser(): HTMLInputElement {
+  const inputs = document.body.querySelectorAll<HTMLInputElement>('input[type=file]');
+  expect(inputs).toHaveLength(1);
+  return inputs[0];
+}
+
+function choose(input: HTMLInputElement, files: File[]): void {
+  Object.defineProperty(input, 'files', { value: files, configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
+
+const file = (name: string, text: string) => pickedFile(name, text).content as File;
+
+describe('WebFilePicker', () => {
+  it('offers one spreadsheet by extension and MIME type, and gives its name and readable content', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click');
+    const picking = new WebFilePicker().pickOne(['xlsx', 'xls', 'csv']);
+    const input = chooser();
+    expect(click).toHaveBeenCalledOnce();
+    expect(input.multiple).toBe(false);
+    expect(input.hidden).toBe(true);
+    expect(input.accept.split(',')).toEqual([
+      '.xlsx',
+      '.xls',
+      '.csv',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'application/vnd.ms-excel',
+      'text/csv',
+      'text/comma-separated-values',
+    ]);
+    choose(input, [file('numbers.xlsx', 'xlsx bytes')]);
+    const picked = await picking;
+    expect(picked?.name).toBe('numbers.xlsx');
+    expect(await picked?.content?.text()).toBe('xlsx bytes');
+    expect(document.body.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('offers many files of any type and keeps the chooser\'s order', async () => {
+    const picking = new WebFilePicker().pickMany();
+    const input = chooser();
+    expect(input.multiple).toBe(true);
+    expect(input.accept).toBe('');
+    choose(input, [file('b.png', 'B'), file('a.pdf', 'A')]);
+    const picked = await picking;
+    expect(picked?.map((f) => f.name)).toEqual(['b.png', 'a.pdf']);
+    expect(await Promise.all(picked!.map((f) => f.content!.text()))).toEqual(['B', 'A']);
+  });
+
+  it.each<[string, (input: HTMLInputElement) => void]>([
+    ['the chooser is cancelled', (input) => input.dispatchEvent(new Event('cancel'))],
+    ['nothing is chosen', (input) => choose(input, [])],
+  ])('answers null when %s, and leaves nothing in the page', async (_name, answer) => {
+    const picking = new WebFilePicker().pickMany();
+    answer(chooser());
+    expect(await picking).toBeNull();
+    expect(document.body.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('takes a chooser that never answered as cancelled when the next pick starts', async () => {
+    const picker = new WebFilePicker();
+    const first = picker.pickMany();
+    const second = picker.pickOne(['csv']);
+    expect(await first).toBeNull();
+    choose(chooser(), [file('a.csv', '0912')]);
+    expect((await second)?.name).toBe('a.csv');
+  });
+
+  it.each([
+    [['XLSX', '.csv'], '.xlsx,.csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet,text/csv,text/comma-separated-values'],
+    [['pdf'], '.pdf'],
+  ])('filters %j as %s', (extensions, accept) => {
+    expect(acceptFilter(extensions)).toBe(accept);
+  });
+
+  it.each([
+    ['numbers.xlsx', 'numbers.xlsx'],
+    ['/storage/emulated/0/Download/numbers.xlsx', 'numbers.xlsx'],
+    ['C:\\fakepath\\a.csv', 'a.csv'],
+  ])('names %s by its last segment', (name, expected) => {
+    expect(baseName(name)).toBe(expected);
+  });
+});
+
+describe('DeferredFilePicker', () => {
+  it('loads the chooser once, on the first pick', async () => {
+    const inner: FilePicker = { pickOne: vi.fn(async () => pickedFile('a.csv')), pickMany: vi.fn(async () => null) };
+    const load = vi.fn(async () => inner);
+    const picker = new DeferredFilePicker(load);
+    expect(load).not.toHaveBeenCalled();
+    expect((await picker.pickOne(['csv']))?.name).toBe('a.csv');
+    expect(await picker.pickMany()).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+    expect(inner.pickOne).toHaveBeenCalledWith(['csv']);
+  });
+});

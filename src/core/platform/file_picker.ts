@@ -1,0 +1,43 @@
+/** A file the user picked: its name (the last segment only) and its content, null when the platform could not read it. */
+export interface PickedFile {
+  readonly name: string;
+  readonly content: Blob | null;
+}
+
+/** The platform's file chooser. Both calls resolve null when the user cancels. */
+export interface FilePicker {
+  /** One file among the given extensions (written without the dot, "xlsx"). */
+  pickOne(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Any number of files of any type, in the order the chooser gives them. */
+  pickMany(): Promise<readonly PickedFile[] | null>;
+}
+
+/** The spreadsheet and text files a number bank is made from. */
+export const spreadsheetExtensions: readonly string[] = ['xlsx', 'xls', 'csv'];
+
+/**
+ * The picker the platform layer hands out: the chooser's code loads with the
+ * first pick, not at start-up. Browsers open a chooser only for a user's
+ * press, and keep that press valid for a few seconds, which covers this load.
+ */
+export class DeferredFilePicker implements FilePicker {
+  private loaded: Promise<FilePicker> | undefined;
+
+  constructor(private readonly load: () => Promise<FilePicker>) {}
+
+  private picker(): Promise<FilePicker> {
+    return (this.loaded ??= this.load());
+  }
+
+  async pickOne(extensions: readonly string[]): Promise<PickedFile | null> {
+    return (await this.picker()).pickOne(extensions);
+  }
+
+  async pickMany(): Promise<readonly PickedFile[] | null> {
+    return (await this.picker()).pickMany();
+  }
+}
+
+export function createFilePicker(): FilePicker {
+  return new DeferredFilePicker(() => import('./web_file_picker').then(({ WebFilePicker }) => new WebFilePicker()));
+}
