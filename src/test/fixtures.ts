@@ -113,3 +113,65 @@ export function simCardSocialJson(overrides: Record<string, unknown> = {}): Reco
     ...overrides,
   };
 }
+
+/** A number bank as the service sends it. */
+export function bankNumberJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 4,
+    user_id: 7,
+    category_id: 0,
+    title: 'مشتریان تهران',
+    file: '/storage/banks/4.csv',
+    count: 120,
+    created_at: '2024-03-20T08:05:00Z',
+    updated_at: '2024-03-20T08:05:00Z',
+    ...overrides,
+  };
+}
+
+/** A bank category (or province) as the service sends it. */
+export function bankCategoryJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id: 2, parent_id: 0, title: 'بانک شماره عمومی', status: 1, parent: null, ...overrides };
+}
+
+/** An own-line program as the service sends it. */
+export function sendingProgramJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 42,
+    user_id: 7,
+    request_id: 0,
+    wallet_user_id: 7,
+    card_category_id: 1,
+    bank_id: 4,
+    title: 'جشنواره بهار',
+    date_start: '1403/01/05',
+    date_end: '1403/01/20',
+    time_start: '08:00',
+    time_end: '19:05',
+    text: 'سلام، تخفیف بهاره شروع شد',
+    per_message_price: 0,
+    number_count: 100,
+    accept_status: 1,
+    done_status: 0,
+    status: 1,
+    caption_status: 1,
+    created_at: '2024-03-20T08:05:00',
+    updated_at: '2024-03-21T10:00:00',
+    card_category: simCardCategoryJson(),
+    socials: [{ social: 'rubika' }],
+    files: [],
+    ...overrides,
+  };
+}
+
+/** A program report as the service sends it under "data". */
+export function reportJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    bale: { success: 0, failed: 0 },
+    eitaa: { success: 0, failed: 0 },
+    rubika: { success: 57, failed: 5 },
+    splus: { success: 0, failed: 0 },
+    whatsapp: { success: 0, failed: 0 },
+    ...overrides,
+  };
+}

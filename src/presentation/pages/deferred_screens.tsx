@@ -6,6 +6,9 @@ import { PaymentStatusScreen } from './payment_status/payment_status_screen';
 import { BuyPlanScreen } from './plan/buy_plan_screen';
 import { PlanScreen } from './plan/plan_screen';
 import { simCardScreens } from './sim_cards/sim_card_screens';
+import { bankNumberScreens } from './bank_number/bank_number_screens';
+import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
+import { reportScreens } from './report/report_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
 import { WebViewSignupScreen } from './auth/web_view_signup_screen';
@@ -24,4 +27,7 @@ export const deferredScreens = {
   planScreen: () => <PlanScreen />,
   buyPlanScreen: () => <BuyPlanScreen />,
   ...simCardScreens,
+  ...bankNumberScreens,
+  ...sendWithMeScreens,
+  ...reportScreens,
 } satisfies Partial<ScreenFactories>;

@@ -13,13 +13,13 @@ import { NavigatorView } from '../../widgets/navigation/navigator_view';
 import { registerScreens, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Optional = 'notificationScreen' | 'ticketListScreen' | 'planScreen' | 'sendingProgramWithMeScreen' | 'sendingProgramWithTavrinoScreen' | 'bankNumberScreen' | 'listSimCardCategoriesScreen' | 'friendlySendingScreen' | 'learnScreen';
+type Optional = 'notificationScreen' | 'ticketListScreen' | 'planScreen' | 'listSendingProgramWithMeScreen' | 'sendingProgramWithTavrinoScreen' | 'bankNumberScreen' | 'listSimCardCategoriesScreen' | 'friendlySendingScreen' | 'learnScreen';
 
 const entries: Array<[string, Optional]> = [
   ['اعلان ها', 'notificationScreen'],
   ['پشتیبانی', 'ticketListScreen'],
   ['پلن فعال', 'planScreen'],
-  ['ارسال پیام با خطوط خودم', 'sendingProgramWithMeScreen'],
+  ['ارسال پیام با خطوط خودم', 'listSendingProgramWithMeScreen'],
   ['ارسال پیام با خطوط تاورینو', 'sendingProgramWithTavrinoScreen'],
   ['بانک شماره', 'bankNumberScreen'],
   ['سیمکارت ها', 'listSimCardCategoriesScreen'],

@@ -81,7 +81,7 @@ export function HomeScreen() {
           <div className="home-margins">
             <HomeSubmenu
               actions={{
-                sendingProgramWithMe: () => open(screens().sendingProgramWithMeScreen?.()),
+                sendingProgramWithMe: () => open(screens().listSendingProgramWithMeScreen?.()),
                 sendingProgramWithTavrino: () => open(screens().sendingProgramWithTavrinoScreen?.()),
                 bankNumber: () => open(screens().bankNumberScreen?.()),
                 simCards: () => open(screens().listSimCardCategoriesScreen?.()),

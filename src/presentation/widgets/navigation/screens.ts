@@ -3,6 +3,8 @@ import type { SocialNetworkType } from '../../../data/model/social_network';
 import type { SimCardResponse } from '../../../data/model/sim_card';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
+import type { SendingProgramResponse, SendingType } from '../../../data/model/sending_program';
+import type { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import type { SimCardBloc } from '../../bloc/sim_card/sim_card_bloc';
 import type { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
@@ -43,8 +45,14 @@ export interface ScreenFactories {
   listSimCardSocialNetworksScreen?(simCard: SimCardResponse, categoryId: number): ReactNode;
   socialNetworkEditScreen?(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
   bankNumberScreen?(): ReactNode;
+  /** Makes a bank through the list's container. */
+  addBankNumberScreen?(bloc: BankNumberBloc): ReactNode;
   friendlySendingScreen?(): ReactNode;
-  sendingProgramWithMeScreen?(): ReactNode;
+  listSendingProgramWithMeScreen?(): ReactNode;
+  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
+  sendingProgramWithMeScreen?(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
+  sendingProgramWithMeStatusScreen?(): ReactNode;
+  detailReportScreen?(programId: number, sendingType: SendingType): ReactNode;
   sendingProgramWithTavrinoScreen?(): ReactNode;
   planScreen?(): ReactNode;
   buyPlanScreen?(): ReactNode;

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { allFaults, faultConsoleNoise, injectFault } from './faults';
+import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+
+// The demo account's seed: two own banks, "مشتریان تهران" (250 numbers, from a file) and
+// "شرکت کنندگان همایش" (100 numbers, from a start number).
+
+async function openBanks(page: Page, sandbox: Sandbox) {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: 'بانک شماره' }).click();
+  await expect(page.locator('ion-title', { hasText: /^بانک شماره$/ })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByRole('article');
+const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+const snackBar = (page: Page) => page.getByRole('status');
+
+async function openAddScreen(page: Page) {
+  await page.getByRole('button', { name: 'افزودن بانک شماره' }).click();
+  await expect(page.locator('ion-title', { hasText: 'بانک شماره جدید' })).toBeVisible();
+}
+
+test('the own banks show with their counts; a bank from a CSV of known numbers shows its count', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(card(page, 'مشتریان تهران').getByText('250', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the bank list');
+
+  await openAddScreen(page);
+  await expectAccessible(page, 'the add bank screen');
+  await page.getByLabel('عنوان بانک شماره').fill('مشتریان شیراز');
+  // Three numbers, a repeated one, a header and a line that is not a number.
+  const csv = 'mobile\n09171234567\n09171234568\n9171234569\n09171234567\nnot a number\n';
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'فایل اکسل' }).click();
+  await (await chooser).setFiles({ name: 'shiraz.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await expect(page.getByRole('button', { name: 'فایل اکسل' })).toHaveText('shiraz.csv');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+
+  await expect(cards(page)).toHaveCount(3);
+  const created = card(page, 'مشتریان شیراز');
+  await expect(created.getByText('3', { exact: true })).toBeVisible();
+});
+
+test('"ذخیره" without a file sends nothing and stays', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/banks$/.test(request.url())) posted += 1;
+  });
+  await openAddScreen(page);
+  await page.getByLabel('عنوان بانک شماره').fill('بی فایل');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.locator('ion-title', { hasText: 'بانک شماره جدید' })).toBeVisible();
+  expect(posted).toBe(0);
+});
+
+test('a bank from a start number: the field takes 11 characters and the bank holds the count asked', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  await openAddScreen(page);
+  await page.getByLabel('عنوان بانک شماره').fill('اجرای ۱۰۰ تایی');
+  await page.getByLabel('دستی').check();
+  const start = page.getByLabel('از شماره');
+  await start.pressSequentially('091234567890');
+  await expect(start).toHaveValue('09123456789');
+  await page.getByLabel('تعداد شماره').fill('120');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  const created = card(page, 'اجرای ۱۰۰ تایی');
+  await expect(created.getByText('120', { exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('a bank is renamed, with the 4-second message, then deleted', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  await card(page, 'شرکت کنندگان همایش').getByRole('button', { name: 'ویرایش' }).click();
+  const sheet = overlay(page, 'ویرایش بانک شماره');
+  const field = sheet.getByLabel('اسم بانک شماره');
+  await expect(field).toHaveValue('شرکت کنندگان همایش');
+  await expectAccessible(page, 'the rename sheet');
+  await field.fill('');
+  await sheet.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(sheet).toBeVisible();
+  await field.fill('مهمانان همایش');
+  await sheet.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(snackBar(page)).toHaveText('بانک شماره با موفقیت ویرایش شد');
+  await expect(card(page, 'مهمانان همایش')).toBeVisible();
+
+  await card(page, 'مهمانان همایش').getByRole('button', { name: 'حذف' }).click();
+  const confirm = overlay(page, 'حذف بانک اطلاعاتی');
+  await expect(confirm.getByText('از حذف این بانک اطلاعاتی مطمئنی؟')).toBeVisible();
+  await confirm.getByRole('button', { name: 'حذف' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, 'مهمانان همایش')).toHaveCount(0);
+});
+
+test('a refused create (empty title) shows its message and the list returns', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openBanks(page, sandbox);
+  await openAddScreen(page);
+  await page.getByLabel('دستی').check();
+  await page.getByLabel('از شماره').fill('09123456789');
+  await page.getByLabel('تعداد شماره').fill('10');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(snackBar(page)).toHaveText('خطایی هنگام ساخت بانک شماره رخ داد');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('a refused delete shows its message and the list returns', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openBanks(page, sandbox);
+  await injectFault(page, /\/api\/front\/banks\/\d+$/, 'status 500', { method: 'DELETE' });
+  await card(page, 'مشتریان تهران').getByRole('button', { name: 'حذف' }).click();
+  await overlay(page, 'حذف بانک اطلاعاتی').getByRole('button', { name: 'حذف' }).click();
+  await expect(snackBar(page)).toHaveText('خطایی نامشخص رخ داده است');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('the download opens the bank file on the service origin', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  const popup = page.waitForEvent('popup');
+  await card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' }).click();
+  const opened = await popup;
+  expect(opened.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
+  await opened.close();
+  await expect(card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' })).toBeVisible();
+});
+
+test.describe('the bank list when the service fails', () => {
+  const dropFirstTitle = (body: Record<string, unknown>) => {
+    delete ((body.data as { data: Array<Record<string, unknown>> }).data[0] as Record<string, unknown>).title;
+  };
+  for (const fault of allFaults) {
+    test(`${fault}: the error view's retry loads the list once the fault is lifted`, async ({ page, sandbox, pageErrors }) => {
+      pageErrors.expectConsoleError(faultConsoleNoise);
+      await openSignedIn(page, sandbox);
+      const injected = await injectFault(page, /\/api\/front\/banks\?.*$/, fault, { dropKey: dropFirstTitle, method: 'GET' });
+      await page.getByRole('button', { name: 'بانک شماره' }).click();
+      await expect(page.getByRole('alert')).toContainText('خطایی نامشخص رخ داده است');
+      await injected.lift();
+      await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(cards(page)).toHaveCount(2);
+    });
+  }
+});

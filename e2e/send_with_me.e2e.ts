@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { allFaults, faultConsoleNoise, injectFault } from './faults';
+import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+
+// The demo account's seed: four own-line programs, newest first: "اطلاع رسانی همایش" (Bale, awaiting review),
+// "جشنواره تابستانه" (WhatsApp, approved and running: 92 sent, 8 failed), "تخفیف ویژه مشتریان" (Rubika, finished),
+// "پیام نوروزی" (WhatsApp, rejected, inactive). The plan allows WhatsApp, Rubika and Bale.
+
+const cards = (page: Page) => page.getByRole('article');
+const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+const snackBar = (page: Page) => page.getByRole('status');
+const title = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
+
+async function openPrograms(page: Page) {
+  await page.getByRole('button', { name: /با خطوط خودم/ }).click();
+  await expect(title(page, 'ارسال توسط خطوط خودم')).toBeVisible();
+}
+
+async function signedInPrograms(page: Page, sandbox: Sandbox) {
+  await openSignedIn(page, sandbox);
+  await openPrograms(page);
+  await expect(cards(page)).toHaveCount(4);
+}
+
+async function pick(page: Page, field: string, option: string | RegExp, sheetName = field) {
+  await page.getByLabel(field, { exact: true }).click();
+  const sheet = overlay(page, sheetName);
+  await sheet.getByRole('option', { name: option }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('the list shows each program with its statuses and networks', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  await expectAccessible(page, 'the program list');
+  const awaiting = card(page, 'اطلاع رسانی همایش');
+  await expect(awaiting.getByText('در انتظار بررسی')).toBeVisible();
+  await expect(awaiting.getByText('تمام نشده')).toBeVisible();
+  const rejected = card(page, 'پیام نوروزی');
+  await expect(rejected.getByText('رد شده')).toBeVisible();
+  await expect(rejected.getByText('غیرفعال')).toBeVisible();
+  await expect(card(page, 'تخفیف ویژه مشتریان').getByText('تمام شده', { exact: true })).toBeVisible();
+});
+
+test('a program\'s report shows the counts the service reports, and an error with retry', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await signedInPrograms(page, sandbox);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/front\/programs\/\d+\?/.test(request.url())) requests.push(new URL(request.url()).search);
+  });
+  await card(page, 'جشنواره تابستانه').getByRole('button', { name: 'مشاهده' }).click();
+  await expect(title(page, 'گزارش برنامه ارسال')).toBeVisible();
+  const whatsapp = page.getByRole('listitem', { name: 'واتساپ' });
+  await expect(whatsapp).toContainText('ارسال موفق: 92 عدد');
+  await expect(whatsapp).toContainText('ارسال ناموفق: 8 عدد');
+  await expect(page.getByRole('listitem', { name: 'ایتا' })).toContainText('ارسال موفق: 0 عدد');
+  await expect(page.getByRole('list', { name: 'گزارش برنامه ارسال' }).getByRole('listitem')).toHaveCount(5);
+  expect(requests).toEqual(['?page=numbers&data_type=reports&type=me']);
+  await expectAccessible(page, 'the report');
+});
+
+test.describe('the program list and the report when the service fails', () => {
+  const dropFirst = (key: string) => (body: Record<string, unknown>) => {
+    const data = body.data as Record<string, unknown> & { data?: Array<Record<string, unknown>> };
+    if (Array.isArray(data.data)) delete data.data[0][key];
+    else delete data[key];
+  };
+  for (const fault of allFaults) {
+    test(`the list, ${fault}: the retry loads it once lifted`, async ({ page, sandbox, pageErrors }) => {
+      pageErrors.expectConsoleError(faultConsoleNoise);
+      await openSignedIn(page, sandbox);
+      const injected = await injectFault(page, /\/api\/front\/programs\?.*$/, fault, { dropKey: dropFirst('request_id'), method: 'GET' });
+      await openPrograms(page);
+      await expect(page.getByRole('alert')).toContainText('خطایی هنگام دریافت اطلاعات رخ داد');
+      await injected.lift();
+      await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(cards(page)).toHaveCount(4);
+    });
+
+    test(`the report, ${fault}: the retry loads it once lifted`, async ({ page, sandbox, pageErrors }) => {
+      pageErrors.expectConsoleError(faultConsoleNoise);
+      await signedInPrograms(page, sandbox);
+      // "missing key" takes a network out of the answer.
+      const injected = await injectFault(page, /\/api\/front\/programs\/\d+\?.*$/, fault, { dropKey: dropFirst('eitaa') });
+      await card(page, 'جشنواره تابستانه').getByRole('button', { name: 'مشاهده' }).click();
+      await expect(page.getByRole('alert')).toContainText('خطایی رخ داده است!');
+      await injected.lift();
+      await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(page.getByRole('listitem', { name: 'واتساپ' })).toContainText('ارسال موفق: 92 عدد');
+    });
+  }
+});
+
+test('editing a program keeps its values and saves; the list shows the change', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  await card(page, 'اطلاع رسانی همایش').getByRole('button', { name: 'ویرایش' }).click();
+  await expect(title(page, 'ویرایش برنامه ارسال')).toBeVisible();
+  await expect(page.getByLabel('عنوان برنامه ارسال')).toHaveValue('اطلاع رسانی همایش');
+  await expect(page.getByLabel('دسته بندی سیم کارت', { exact: true })).toHaveText(/سیمکارت های فروش/);
+  await expect(page.getByLabel('بانک اطلاعاتی', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the editor, first step');
+  await page.getByLabel('عنوان برنامه ارسال').fill('اطلاع رسانی همایش سالانه');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByLabel('وضعیت', { exact: true })).toHaveValue('enabled');
+  await expectAccessible(page, 'the editor, second step');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByLabel('متن پیام')).toHaveValue('همایش سالانه ما پنجشنبه ساعت ۱۰ برگزار می شود.');
+  await expect(page.getByRole('switch', { name: 'بله' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the editor, last step');
+  await page.getByRole('button', { name: 'ویرایش برنامه' }).click();
+  await expect(snackBar(page)).toHaveText('برنامه با موفقیت ویرایش شد');
+  await expect(title(page, 'ارسال توسط خطوط خودم')).toBeVisible();
+  await expect(card(page, 'اطلاع رسانی همایش سالانه')).toBeVisible();
+});
+
+test('back on the last step goes one step back; back on the first closes the editor', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  await card(page, 'اطلاع رسانی همایش').getByRole('button', { name: 'ویرایش' }).click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(page.getByLabel('متن پیام')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('ساعت شروع')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByLabel('عنوان برنامه ارسال')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(title(page, 'ارسال توسط خطوط خودم')).toBeVisible();
+});
+
+test('an empty first step reports the first missing value', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(snackBar(page)).toHaveText('لطفا عنوان برنامه را وارد کنید.');
+  await page.getByLabel('عنوان برنامه ارسال').fill('بی دسته');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(snackBar(page)).toHaveText('لطفا دسته بندی سیم کارت را انتخاب کنید.');
+  await pick(page, 'دسته بندی سیم کارت', 'سیمکارت های فروش', 'دسته بندی سیمکارت');
+  await pick(page, 'بانک اطلاعاتی', 'مشتریان تهران ( 250شماره )');
+  await expect(page.getByLabel('تعداد شماره مورد نظر')).toHaveValue('250');
+  await page.getByLabel('تعداد شماره مورد نظر').fill('0');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(snackBar(page)).toHaveText('لطفا تعداد شماره معتبر وارد کنید.');
+});

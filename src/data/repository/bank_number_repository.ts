@@ -1,0 +1,35 @@
+import type { PickedFile } from '../../core/platform/file_picker';
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { BankNumberRemoteDataSource } from '../data_source/bank_number_data_source';
+import type { BankNumberListResponse } from '../model/bank_number';
+
+export class BankNumberRepository {
+  constructor(private readonly dataSource: BankNumberRemoteDataSource) {}
+
+  /** One page of a category's banks (0: the user's own). */
+  getBankNumberList(categoryId: number, page = 1): Promise<BankNumberListResponse> {
+    return this.dataSource.getBankNumberList(categoryId, page);
+  }
+
+  createBankNumberWithFile(title: string, file: PickedFile): Promise<void> {
+    return this.dataSource.createBankNumberWithFile(title, file);
+  }
+
+  createBankNumberWithNumber(title: string, startNumber: string, count: number): Promise<void> {
+    return this.dataSource.createBankNumberWithNumber(title, startNumber, count);
+  }
+
+  updateBankNumber(id: number, title: string): Promise<void> {
+    return this.dataSource.updateBankNumber(id, title);
+  }
+
+  deleteBankNumber(id: number): Promise<void> {
+    return this.dataSource.deleteBankNumber(id);
+  }
+}
+
+export const bankNumberRepository: BankNumberRepository = lazySingleton(
+  BankNumberRepository,
+  () => new BankNumberRepository(new BankNumberRemoteDataSource(httpClient)),
+);

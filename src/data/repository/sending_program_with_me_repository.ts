@@ -1,0 +1,26 @@
+import { httpClient } from '../../core/constants/http_client';
+import { lazySingleton } from '../../core/utils/lazy';
+import { SendingProgramWithMeRemoteDataSource } from '../data_source/sending_program_with_me_data_source';
+import type { PaginatedSendingProgram, SendingProgramWithMeRequest } from '../model/sending_program';
+
+export class SendingProgramWithMeRepository {
+  constructor(private readonly dataSource: SendingProgramWithMeRemoteDataSource) {}
+
+  /** One page of 15 own-line programs, whatever `limit` says. */
+  getMySendingPrograms(page: number, _limit = 15): Promise<PaginatedSendingProgram> {
+    return this.dataSource.getListSendingProgramsWithMe(page, 15);
+  }
+
+  createMySendingProgram(request: SendingProgramWithMeRequest): Promise<void> {
+    return this.dataSource.createSendingProgramWithMe(request);
+  }
+
+  updateMySendingProgram(id: number, request: SendingProgramWithMeRequest): Promise<void> {
+    return this.dataSource.updateSendingProgramWithMe(id, request);
+  }
+}
+
+export const sendingProgramWithMeRepository: SendingProgramWithMeRepository = lazySingleton(
+  SendingProgramWithMeRepository,
+  () => new SendingProgramWithMeRepository(new SendingProgramWithMeRemoteDataSource(httpClient)),
+);

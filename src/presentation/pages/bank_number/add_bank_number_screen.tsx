@@ -1,0 +1,122 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, checkmark, informationCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useProvided } from '../../../core/bloc/react';
+import { platform, spreadsheetExtensions, type PickedFile } from '../../../core/platform';
+import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
+import { CreateBankNumberWithFile, CreateBankNumberWithNumber } from '../../bloc/bank_number/bank_number_event';
+import { AppElevatedButton } from '../../widgets/elevated_button';
+import { FormTextField } from '../../widgets/form_fields';
+import { AppPage } from '../../widgets/app_page';
+import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
+import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
+import { parseWholeNumber } from '../sim_cards/sim_card_category/whole_number';
+
+type BankType = 'file' | 'number';
+
+const bankTypes: readonly { value: BankType; label: string }[] = [
+  { value: 'file', label: 'فایل اکسل' },
+  { value: 'number', label: 'دستی' },
+];
+
+/**
+ * Makes a bank from a spreadsheet or from a start number through the list
+ * screen's container, and closes as soon as the request is sent: the list
+ * screen shows how it went.
+ */
+export function AddBankNumberScreen() {
+  const bankNumberBloc = useProvided(BankNumberBloc);
+  const navigator = useNavigator();
+  const routeId = useRouteId();
+  const [title, setTitle] = useState('');
+  const [startNumber, setStartNumber] = useState('');
+  const [count, setCount] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [bankType, setBankType] = useState<BankType>('file');
+
+  const pickFile = async () => {
+    const picked = await platform().filePicker.pickOne(spreadsheetExtensions);
+    if (picked) setFile(picked);
+  };
+
+  const save = () => {
+    if (bankType === 'file') {
+      if (!file) return;
+      void bankNumberBloc.add(new CreateBankNumberWithFile(title, file));
+    } else {
+      const wholeCount = parseWholeNumber(count);
+      if (startNumber === '' || wholeCount === null) return;
+      void bankNumberBloc.add(new CreateBankNumberWithNumber(title, startNumber, wholeCount));
+    }
+    navigator.pop(routeId);
+  };
+
+  return (
+    <AppPage title="بانک شماره جدید" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <FormTextField id="bank-title" label="عنوان بانک شماره" hint="عنوان را وارد کنید" value={title} onChange={setTitle} />
+          <fieldset style={{ border: 'none', margin: 0, padding: 0 }}>
+            <legend className="ts-titleSmall c-secondary app-caption" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              نوع
+              <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: 16 }} />
+            </legend>
+            <div style={{ display: 'flex', gap: 24 }}>
+              {bankTypes.map((type) => (
+                <label key={type.value} className="ts-titleSmall" style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 44 }}>
+                  <input
+                    type="radio"
+                    name="bank-type"
+                    value={type.value}
+                    checked={bankType === type.value}
+                    onChange={() => setBankType(type.value)}
+                    style={{ accentColor: 'var(--app-primary)', width: 18, height: 18 }}
+                  />
+                  {type.label}
+                </label>
+              ))}
+            </div>
+          </fieldset>
+          {bankType === 'file' ? (
+            <div>
+              <label className="ts-titleSmall c-secondary app-caption" htmlFor="bank-file">
+                فایل اکسل
+              </label>
+              <button
+                type="button"
+                id="bank-file"
+                className="app-field"
+                onClick={() => void pickFile()}
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'start', cursor: 'pointer' }}
+              >
+                <span className={file ? undefined : 'c-secondary'} style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  {file?.name ?? 'انتخاب فایل'}
+                </span>
+                <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-secondary)' }} />
+              </button>
+            </div>
+          ) : (
+            <>
+              <FormTextField id="bank-start-number" label="از شماره" type="tel" inputMode="tel" maxLength={11} value={startNumber} onChange={setStartNumber} />
+              <FormTextField id="bank-count" label="تعداد شماره" inputMode="numeric" value={count} onChange={setCount} />
+            </>
+          )}
+        </div>
+        <div style={{ padding: '0 16px calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
+          <AppElevatedButton
+            onPressed={save}
+            backgroundColor="#38A72A"
+            ariaLabel="ذخیره"
+            style={{ width: '100%' }}
+            child={
+              <span className="ts-titleMedium c-on-primary" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 22 }} />
+                ذخیره
+              </span>
+            }
+          />
+        </div>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,52 @@
+import { defaultSocialIconPath, socialIconPaths } from '../../../../data/model/social';
+import { SendingType, type SendingProgramResponse } from '../../../../data/model/sending_program';
+import { useNavigator } from '../../../widgets/navigation/navigator_view';
+import { screens } from '../../../widgets/navigation/screens';
+import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader, ItemCardRow } from '../../../widgets/paged_list/item_card';
+import { StackSocialMediaWidget } from '../../../widgets/stack_image_social_media';
+
+/** "تمام شده" for a finished program. */
+export function doneStatusText(doneStatus: number): string {
+  return doneStatus === 1 ? 'تمام شده' : 'تمام نشده';
+}
+
+/** The review state: 3 approved, 1 awaiting review, anything else rejected. */
+export function acceptStatusText(acceptStatus: number): string {
+  if (acceptStatus === 3) return 'تایید شده';
+  if (acceptStatus === 1) return 'در انتظار بررسی';
+  return 'رد شده';
+}
+
+export function activeStatusText(status: number): string {
+  return status === 1 ? 'فعال' : 'غیرفعال';
+}
+
+/** The round pictures of a program's networks; a name without a picture shows the default one. */
+export function programNetworkImages(program: SendingProgramResponse): string[] {
+  return program.socials.map((social) => socialIconPaths[social.social] ?? defaultSocialIconPath);
+}
+
+/** One own-line program's card: its statuses, creation time and networks, with its report and its editor. */
+export function SendingProgramWithMeItem({ program, onEdit }: { program: SendingProgramResponse; onEdit: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <ItemCard label={program.title}>
+      <ItemCardHeader badge={badgePicture('assets/icons/ic_bulk_sending.svg')} title={program.title} />
+      <ItemCardRow label="وضیعت اتمام" value={doneStatusText(program.doneStatus)} />
+      <ItemCardRow label="وضیعت تایید" value={acceptStatusText(program.acceptStatus)} />
+      <ItemCardRow label="وضیعت" value={activeStatusText(program.status)} />
+      <ItemCardRow label="تاریخ ایجاد" value={program.createdAt} />
+      <ItemCardRow label="شبکه" value={<StackSocialMediaWidget imagePaths={programNetworkImages(program)} radius={24} borderWidth={1} maxVisible={6} />} />
+      <ItemCardButtons>
+        <ItemCardButton
+          label="مشاهده"
+          onPressed={() => {
+            const screen = screens().detailReportScreen?.(program.id, SendingType.me);
+            if (screen) navigator.push(screen);
+          }}
+        />
+        <ItemCardButton label="ویرایش" outlined onPressed={onEdit} />
+      </ItemCardButtons>
+    </ItemCard>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ScreenFactories } from '../../widgets/navigation/screens';
+import { DetailReportScreen } from './detail_report_screen';
+
+/** The report of one program. */
+export const reportScreens = {
+  detailReportScreen: (programId, sendingType) => <DetailReportScreen programId={programId} sendingType={sendingType} />,
+} satisfies Partial<ScreenFactories>;
