@@ -3,11 +3,11 @@ import { LearnScreen } from './learn/learn_screen';
 import { VideoPlayerScreen } from './learn/video_player_screen';
 import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
-import { BuyPlanScreen } from './plan/buy_plan_screen';
-import { PlanScreen } from './plan/plan_screen';
+import { planScreens } from './plan/plan_screens';
 import { simCardScreens } from './sim_cards/sim_card_screens';
 import { bankNumberScreens } from './bank_number/bank_number_screens';
 import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
+import { sendWithTavrinoScreens } from './programs/send_with_tavrino/send_with_tavrino_screens';
 import { reportScreens } from './report/report_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
@@ -24,10 +24,10 @@ export const deferredScreens = {
   learnScreen: (lessons) => <LearnScreen lessons={lessons} />,
   videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,
   notificationScreen: () => <NotificationScreen />,
-  planScreen: () => <PlanScreen />,
-  buyPlanScreen: () => <BuyPlanScreen />,
   ...simCardScreens,
   ...bankNumberScreens,
   ...sendWithMeScreens,
   ...reportScreens,
+  ...planScreens,
+  ...sendWithTavrinoScreens,
 } satisfies Partial<ScreenFactories>;

@@ -29,6 +29,9 @@ const deferred = lazyScreens(
     'detailReportScreen',
     'planScreen',
     'buyPlanScreen',
+    'sendingProgramWithTavrinoScreen',
+    'detailBulkRequestStatusScreen',
+    'viewProgramBuikRequestScreen',
   ],
 );
 

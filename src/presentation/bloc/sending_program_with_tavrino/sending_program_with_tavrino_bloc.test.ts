@@ -78,7 +78,7 @@ describe('SendingProgramWithTavrinoBloc', () => {
     expect(new SendingProgramWithTavrinoBloc(new FakePaymentRepository(), new FakeRepository()).state).toStrictEqual(new SendingProgramWithTavrinoInitial());
   });
 
-  it.each<[string, FakeRepository, string[], SendingProgramWithTavrinoEvent[], SendingProgramWithTavrinoState[], string[], number[]]>([
+  it.each<[string, FakeRepository, Outcome<string>[], SendingProgramWithTavrinoEvent[], SendingProgramWithTavrinoState[], string[], number[]]>([
     [
       'programs: page 1 whatever the event carries, then page 2 appended, then nothing past the last',
       new FakeRepository([new PaginatedSendingProgram([program(1)], 1, 2), new PaginatedSendingProgram([program(2)], 2, 2)]),

@@ -4,6 +4,7 @@ import type { SimCardResponse } from '../../../data/model/sim_card';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
 import type { SendingProgramResponse, SendingType } from '../../../data/model/sending_program';
+import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import type { SimCardBloc } from '../../bloc/sim_card/sim_card_bloc';
 import type { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
@@ -54,6 +55,9 @@ export interface ScreenFactories {
   sendingProgramWithMeStatusScreen?(): ReactNode;
   detailReportScreen?(programId: number, sendingType: SendingType): ReactNode;
   sendingProgramWithTavrinoScreen?(): ReactNode;
+  addSendingMessageWithTavrinoScreen?(): ReactNode;
+  detailBulkRequestStatusScreen?(request: BulkRequestResponse): ReactNode;
+  viewProgramBuikRequestScreen?(request: BulkRequestResponse): ReactNode;
   planScreen?(): ReactNode;
   buyPlanScreen?(): ReactNode;
   ticketListScreen?(): ReactNode;

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { AppException } from '../../../data/common/exceptions';
 import type { PagedListLoaded } from '../../bloc/paged/paged_list';
 import { AppErrorWidget } from '../app_error';
@@ -55,6 +55,11 @@ export interface PagedListViewProps<T> {
   progressRow?: boolean;
   /** Accessible name of the list. */
   label: string;
+  /**
+   * The page's scrolling element, when the list scrolls as one piece with what
+   * is above it instead of filling the screen and scrolling by itself.
+   */
+  scrollContainer?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -75,10 +80,11 @@ export function PagedListView<T>({
   gap = 8,
   progressRow = true,
   label,
+  scrollContainer,
 }: PagedListViewProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
   const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
-  useLoadMoreOnScroll(scroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
+  useLoadMoreOnScroll(scrollContainer ?? ownScroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
 
   if (view.kind === 'loading') return <CenteredProgress />;
   if (view.kind === 'error') return <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
@@ -86,7 +92,7 @@ export function PagedListView<T>({
   const { items, hasReachedMax } = view.list;
   if (items.length === 0) return <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
   return (
-    <div ref={scroller} className="paged-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={ownScroller} className="paged-list" style={scrollContainer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item) => (
           <li key={keyOf(item)}>{renderItem(item)}</li>
