@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { BuyPlanRequest, type Plan, type TimePlan } from '../../../data/model/plan';
@@ -8,6 +8,7 @@ import { PlanBloc } from '../../bloc/plan/plan_bloc';
 import { BuyPlanButtonClickedEvent, ShowPlansEvent } from '../../bloc/plan/plan_event';
 import { PlanBuyError, PlanBuyLoading, PlanBuySuccess, PlansShowError, PlansShowLoaded, PlansShowLoading, type PlanState } from '../../bloc/plan/plan_state';
 import { AppErrorWidget } from '../../widgets/app_error';
+import { ChoiceField } from '../../widgets/choice_field';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
@@ -28,46 +29,6 @@ interface Selection {
   plan: Plan | null;
   time: TimePlan | null;
   networks: SocialNetwork[] | null;
-}
-
-function Choice<T>({
-  label,
-  options,
-  value,
-  labelOf,
-  onChange,
-}: {
-  label: string;
-  options: readonly T[];
-  value: T | null;
-  labelOf: (option: T) => string;
-  onChange: (option: T) => void;
-}) {
-  const id = useId();
-  const index = value === null ? -1 : options.indexOf(value);
-  return (
-    <div>
-      <label className="ts-titleMedium c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
-      <select
-        id={id}
-        className="app-field"
-        value={index < 0 ? '' : String(index)}
-        disabled={options.length === 0}
-        onChange={(event) => onChange(options[Number(event.target.value)])}
-      >
-        <option value="" disabled hidden>
-          انتخاب کنید
-        </option>
-        {options.map((option, i) => (
-          <option key={i} value={String(i)}>
-            {labelOf(option)}
-          </option>
-        ))}
-      </select>
-    </div>
-  );
 }
 
 function SummaryRow({ label, value, bold, valueColor }: { label: string; value: string; bold?: boolean; valueColor?: string }) {
@@ -145,8 +106,9 @@ export function BuyPlanScreen() {
       <div style={{ margin: '0 23px' }}>
         <div style={{ height: 16 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <Choice
+          <ChoiceField
             label="نوع"
+            captionClassName="ts-titleMedium c-secondary"
             options={listState.plans}
             value={plan}
             labelOf={planEntryLabel}
@@ -158,8 +120,9 @@ export function BuyPlanScreen() {
             // The selector hands back its own list, changed in place: a new object makes the screen redraw.
             onChanged={(list) => setSelection((current) => ({ ...current, networks: list }))}
           />
-          <Choice
+          <ChoiceField
             label="مدت زمان"
+            captionClassName="ts-titleMedium c-secondary"
             options={plan?.times ?? []}
             value={time}
             labelOf={(option) => option.title}
