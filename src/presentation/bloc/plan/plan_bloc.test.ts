@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
 import { BuyPlanRequest, BuyPlanResponse, Plan } from '../../../data/model/plan';
-import { PaymentRepository } from '../../../data/repository/payment_repository';
 import { PlanRepository } from '../../../data/repository/plan_repository';
 import { PlanBloc } from './plan_bloc';
 import { BuyPlanButtonClickedEvent, ShowPlansEvent, type PlanEvent } from './plan_event';
@@ -15,13 +14,7 @@ import {
   PlansShowLoading,
   type PlanState,
 } from './plan_state';
-
-type Outcome<T> = T | Error;
-const take = <T,>(list: Outcome<T>[]): T => {
-  const next = list.shift()!;
-  if (next instanceof Error) throw next;
-  return next;
-};
+import { FakePaymentRepository, take, type Outcome } from '../../../test/fake_payment_repository';
 
 class FakePlanRepository extends PlanRepository {
   readonly calls: string[] = [];
@@ -38,20 +31,6 @@ class FakePlanRepository extends PlanRepository {
   override buyPlan = async (request: BuyPlanRequest) => {
     this.calls.push(`buyPlan ${request.planTimeId}`);
     return take(this.orders);
-  };
-}
-
-class FakePaymentRepository extends PaymentRepository {
-  readonly asked: number[] = [];
-  constructor(private readonly links: Outcome<string>[] = []) {
-    super(undefined as never);
-  }
-  override getPayLink = async (id: number) => {
-    this.asked.push(id);
-    return take(this.links);
-  };
-  override verifyPay = async (): Promise<never> => {
-    throw new Error('not used');
   };
 }
 

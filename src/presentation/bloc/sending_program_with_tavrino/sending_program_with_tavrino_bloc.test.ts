@@ -7,7 +7,6 @@ import {
   PaginatedBulkRequestResponse,
 } from '../../../data/model/bulk_request';
 import { PaginatedSendingProgram, SendingProgramResponse, SendType } from '../../../data/model/sending_program';
-import { PaymentRepository } from '../../../data/repository/payment_repository';
 import { SendingProgramWithTavrinoRepository } from '../../../data/repository/sending_program_with_tavrino_repository';
 import { sendingProgramJson } from '../../../test/fixtures';
 import { bulkRequestJson } from '../../../test/msw/handlers/bulk_requests';
@@ -33,14 +32,7 @@ import {
   SendingProgramWithTavrinoListLoading,
   type SendingProgramWithTavrinoState,
 } from './sending_program_with_tavrino_state';
-
-type Outcome<T> = T | Error;
-const take = <T,>(list: Outcome<T>[]): T => {
-  const next = list.shift();
-  if (next === undefined) throw new Error('no answer scripted');
-  if (next instanceof Error) throw next;
-  return next;
-};
+import { FakePaymentRepository, take, type Outcome } from '../../../test/fake_payment_repository';
 
 class FakeRepository extends SendingProgramWithTavrinoRepository {
   readonly calls: string[] = [];
@@ -54,17 +46,6 @@ class FakeRepository extends SendingProgramWithTavrinoRepository {
   override getListSendingPrograms = async (page: number, limit = 15) => (this.calls.push(`programs ${page} ${limit}`), take(this.programPages));
   override getListBulkRequest = async (page: number, limit = 15) => (this.calls.push(`requests ${page} ${limit}`), take(this.requestPages));
   override createBulkRequest = async () => (this.calls.push('create'), take(this.creates));
-}
-
-class FakePaymentRepository extends PaymentRepository {
-  readonly asked: number[] = [];
-  constructor(private readonly links: Outcome<string>[] = []) {
-    super(undefined as never);
-  }
-  override getPayLink = async (id: number) => (this.asked.push(id), take(this.links));
-  override verifyPay = async (): Promise<never> => {
-    throw new Error('not used');
-  };
 }
 
 const program = (id: number) => SendingProgramResponse.fromJson(sendingProgramJson({ id }));

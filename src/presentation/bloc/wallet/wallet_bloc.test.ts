@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
 import { ChargeWalletResponse, WalletResponse } from '../../../data/model/wallet';
-import { PaymentRepository } from '../../../data/repository/payment_repository';
 import { WalletRepository } from '../../../data/repository/wallet_repository';
 import { walletJson } from '../../../test/msw/handlers/wallets';
 import { WalletBloc } from './wallet_bloc';
@@ -16,13 +15,7 @@ import {
   WalletLoading,
   type WalletState,
 } from './wallet_state';
-
-type Outcome<T> = T | Error;
-const take = <T,>(list: Outcome<T>[]): T => {
-  const next = list.shift()!;
-  if (next instanceof Error) throw next;
-  return next;
-};
+import { FakePaymentRepository, take, type Outcome } from '../../../test/fake_payment_repository';
 
 class FakeWalletRepository extends WalletRepository {
   readonly charged: number[] = [];
@@ -36,20 +29,6 @@ class FakeWalletRepository extends WalletRepository {
   override chargeWallet = async (price: number) => {
     this.charged.push(price);
     return take(this.orders);
-  };
-}
-
-class FakePaymentRepository extends PaymentRepository {
-  readonly asked: number[] = [];
-  constructor(private readonly links: Outcome<string>[] = []) {
-    super(undefined as never);
-  }
-  override getPayLink = async (id: number) => {
-    this.asked.push(id);
-    return take(this.links);
-  };
-  override verifyPay = async (): Promise<never> => {
-    throw new Error('not used');
   };
 }
 

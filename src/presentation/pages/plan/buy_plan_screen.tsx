@@ -8,6 +8,7 @@ import { PlanBloc } from '../../bloc/plan/plan_bloc';
 import { BuyPlanButtonClickedEvent, ShowPlansEvent } from '../../bloc/plan/plan_event';
 import { PlanBuyError, PlanBuyLoading, PlanBuySuccess, PlansShowError, PlansShowLoaded, PlansShowLoading, type PlanState } from '../../bloc/plan/plan_state';
 import { AppErrorWidget } from '../../widgets/app_error';
+import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
 import { ChoiceField } from '../../widgets/choice_field';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';
@@ -94,11 +95,7 @@ export function BuyPlanScreen() {
 
   let body = null;
   if (listState instanceof PlansShowLoading) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    body = <CenteredProgress />;
   } else if (listState instanceof PlansShowError) {
     body = <AppErrorWidget exception={listState.exception} onRetry={() => void bloc.add(new ShowPlansEvent())} />;
   } else if (listState instanceof PlansShowLoaded) {

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBlocState, useProvided } from '../../../core/bloc/react';
@@ -8,6 +8,7 @@ import { WalletBloc } from '../../bloc/wallet/wallet_bloc';
 import { GetWalletHistory } from '../../bloc/wallet/wallet_event';
 import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletState } from '../../bloc/wallet/wallet_state';
 import { AppErrorWidget } from '../../widgets/app_error';
+import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { EmptyView } from '../../widgets/empty_state';
@@ -74,11 +75,7 @@ export function WalletScreen() {
   const openCharge = () => setCharging(true);
   let body = null;
   if (state instanceof WalletLoading) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری" />
-      </div>
-    );
+    body = <CenteredProgress />;
   } else if (state instanceof WalletError) {
     body = <AppErrorWidget exception={state.exception} onRetry={() => void walletBloc.add(new GetWalletHistory())} />;
   } else if (state instanceof WalletLoaded) {
