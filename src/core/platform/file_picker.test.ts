@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '../../test/file_picker';
-import { DeferredFilePicker, type FilePicker } from './file_picker';
 import { acceptFilter, baseName, WebFilePicker } from './web_file_picker';
 
 /** The hidden input the picker put in the page, with the chooser's answer. */
@@ -84,18 +83,5 @@ describe('WebFilePicker', () => {
     ['C:\\fakepath\\a.csv', 'a.csv'],
   ])('names %s by its last segment', (name, expected) => {
     expect(baseName(name)).toBe(expected);
-  });
-});
-
-describe('DeferredFilePicker', () => {
-  it('loads the chooser once, on the first pick', async () => {
-    const inner: FilePicker = { pickOne: vi.fn(async () => pickedFile('a.csv')), pickMany: vi.fn(async () => null) };
-    const load = vi.fn(async () => inner);
-    const picker = new DeferredFilePicker(load);
-    expect(load).not.toHaveBeenCalled();
-    expect((await picker.pickOne(['csv']))?.name).toBe('a.csv');
-    expect(await picker.pickMany()).toBeNull();
-    expect(load).toHaveBeenCalledOnce();
-    expect(inner.pickOne).toHaveBeenCalledWith(['csv']);
   });
 });

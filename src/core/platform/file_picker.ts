@@ -1,3 +1,5 @@
+import { deferredInstance } from '../utils/lazy';
+
 /** A file the user picked: its name (the last segment only) and its content, null when the platform could not read it. */
 export interface PickedFile {
   readonly name: string;
@@ -16,28 +18,10 @@ export interface FilePicker {
 export const spreadsheetExtensions: readonly string[] = ['xlsx', 'xls', 'csv'];
 
 /**
- * The picker the platform layer hands out: the chooser's code loads with the
- * first pick, not at start-up. Browsers open a chooser only for a user's
- * press, and keep that press valid for a few seconds, which covers this load.
+ * The chooser's code loads with the first pick, not at start-up. Browsers
+ * open a chooser only for a user's press and keep that press valid for a few
+ * seconds, which covers this load.
  */
-export class DeferredFilePicker implements FilePicker {
-  private loaded: Promise<FilePicker> | undefined;
-
-  constructor(private readonly load: () => Promise<FilePicker>) {}
-
-  private picker(): Promise<FilePicker> {
-    return (this.loaded ??= this.load());
-  }
-
-  async pickOne(extensions: readonly string[]): Promise<PickedFile | null> {
-    return (await this.picker()).pickOne(extensions);
-  }
-
-  async pickMany(): Promise<readonly PickedFile[] | null> {
-    return (await this.picker()).pickMany();
-  }
-}
-
 export function createFilePicker(): FilePicker {
-  return new DeferredFilePicker(() => import('./web_file_picker').then(({ WebFilePicker }) => new WebFilePicker()));
+  return deferredInstance(() => import('./web_file_picker').then(({ WebFilePicker }) => new WebFilePicker()));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferredInstance, lazySingleton } from './lazy';
+import { deferredInstance, deferredModule, lazySingleton } from './lazy';
 
 class Greeter {
   constructor(readonly name: string) {}
@@ -35,6 +35,21 @@ describe('deferredInstance', () => {
     const greeter = deferredInstance<Greeter>(load);
     await expect(greeter.greet('x')).rejects.toThrow('offline');
     await expect(greeter.greet('y')).resolves.toBe('back greets y');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferredModule', () => {
+  it('fetches once however often it is asked, holds the module once there, and tries again after a failure', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ name: 'calendar' });
+    const module = deferredModule<{ name: string }>(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(module()).rejects.toThrow('offline');
+    expect(module.loaded).toBeUndefined();
+    const [a, b] = await Promise.all([module(), module()]);
+    expect(a).toBe(b);
+    expect(module.loaded).toBe(a);
+    await module();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

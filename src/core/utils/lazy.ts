@@ -37,3 +37,29 @@ export function deferredInstance<T extends object>(load: () => Promise<T>): T {
     },
   });
 }
+
+/** A module fetched on first use: calling it loads the module once; `loaded` holds it once it is there. */
+export interface DeferredModule<T> {
+  (): Promise<T>;
+  readonly loaded: T | undefined;
+}
+
+/**
+ * Wraps a dynamic import so that the module is fetched the first time it is
+ * asked for, and once only; a failed fetch is tried again by the next call.
+ */
+export function deferredModule<T>(load: () => Promise<T>): DeferredModule<T> {
+  let pending: Promise<T> | undefined;
+  const holder = {
+    loaded: undefined as T | undefined,
+  };
+  const get = () =>
+    (pending ??= load().then(
+      (module) => (holder.loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(get, 'loaded', { get: () => holder.loaded }) as DeferredModule<T>;
+}

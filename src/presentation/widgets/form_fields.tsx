@@ -6,6 +6,15 @@ export const statusChoices: readonly { readonly value: number; readonly label: s
   { value: 0, label: 'غیرفعال' },
 ];
 
+/** The caption over a form field, naming the field `id`. */
+export function FieldCaption({ id, label }: { id: string; label: string }) {
+  return (
+    <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
+      {label}
+    </label>
+  );
+}
+
 /** A caption over a text field; the hint repeats the caption unless given. */
 export function FormTextField({
   id,
@@ -33,9 +42,7 @@ export function FormTextField({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <input
         id={id}
         className="app-field"
@@ -73,9 +80,7 @@ export function StatusChoiceField({
 }) {
   return (
     <div>
-      <label className="ts-titleSmall c-secondary app-caption" htmlFor={id}>
-        {label}
-      </label>
+      <FieldCaption id={id} label={label} />
       <select
         id={id}
         className="app-field"
@@ -91,6 +96,44 @@ export function StatusChoiceField({
           </option>
         ))}
       </select>
+    </div>
+  );
+}
+
+/** A caption over a text field of several lines (5 unless given), typed text kept as it stands. */
+export function FormTextArea({
+  id,
+  label,
+  hint = label,
+  value,
+  onChange,
+  rows = 5,
+  maxLength,
+  disabled = false,
+}: {
+  id: string;
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  rows?: number;
+  maxLength?: number;
+  disabled?: boolean;
+}) {
+  return (
+    <div>
+      <FieldCaption id={id} label={label} />
+      <textarea
+        id={id}
+        className="app-field"
+        rows={rows}
+        placeholder={hint}
+        value={value}
+        maxLength={maxLength}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ resize: 'none', lineHeight: 1.6, ...(disabled ? { opacity: 0.6 } : {}) }}
+      />
     </div>
   );
 }
