@@ -119,11 +119,10 @@ test('a refused delete shows its message and the list returns', async ({ page, s
 
 test('the download opens the bank file on the service origin', async ({ page, sandbox }) => {
   await openBanks(page, sandbox);
-  const popup = page.waitForEvent('popup');
+  const fileRequest = page.context().waitForEvent('request', (request) => request.url().includes('/storage/'));
   await card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' }).click();
-  const opened = await popup;
-  expect(opened.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
-  await opened.close();
+  const request = await fileRequest;
+  expect(request.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
   await expect(card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' })).toBeVisible();
 });
 

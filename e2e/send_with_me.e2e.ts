@@ -142,3 +142,89 @@ test('an empty first step reports the first missing value', async ({ page, sandb
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
   await expect(snackBar(page)).toHaveText('لطفا تعداد شماره معتبر وارد کنید.');
 });
+
+/** Fills the three steps of a new program on "سیمکارت های فروش" through Rubika, with a ready-made bank of Tehran. */
+async function fillNewProgram(page: Page, programTitle: string) {
+  await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
+  await expect(title(page, 'برنامه ارسال جدید')).toBeVisible();
+  await page.getByLabel('عنوان برنامه ارسال').fill(programTitle);
+  await pick(page, 'دسته بندی سیم کارت', 'سیمکارت های فروش', 'دسته بندی سیمکارت');
+  await page.getByLabel('نوع بانک اطلاعاتی').selectOption({ label: 'نومورا' });
+  await pick(page, 'دسته بندی بانک اطلاعاتی', 'بانک شماره عمومی');
+  await pick(page, 'استان بانک اطلاعاتی', 'تهران');
+  await pick(page, 'بانک اطلاعاتی', /بانک شماره عمومی تهران - بسته 1 \(/);
+  await expect(page.getByLabel('تعداد شماره مورد نظر')).not.toHaveValue('');
+  await page.getByLabel('تعداد شماره مورد نظر').fill('50');
+  await expectAccessible(page, 'the new program, first step');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+
+  for (const [field, day] of [
+    ['تاریخ شروع', '۱'],
+    ['تاریخ پایان', '۲۸'],
+  ] as const) {
+    await page.getByLabel(field, { exact: true }).click();
+    const sheet = overlay(page, field);
+    await sheet.locator('.rmdp-day:not(.rmdp-deactive)', { hasText: new RegExp(`^${day}$`) }).click();
+    await expect(sheet).toBeHidden();
+  }
+  await expect(page.getByLabel('تاریخ شروع', { exact: true })).toHaveText(/^\d{4}\/\d{2}\/01$/);
+  await page.getByLabel('ساعت شروع').fill('08:30');
+  await page.getByLabel('ساعت پایان').fill('19:05');
+  await expect(page.getByText('19:05')).toBeVisible();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+
+  await page.getByLabel('متن پیام').fill('تخفیف زمستانه شروع شد');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^فایل های ضمیمه/ }).click();
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+  await expect(page.getByText('poster.png')).toBeVisible();
+  await page.getByRole('switch', { name: 'روبیکا' }).click();
+  await expectAccessible(page, 'the new program, last step');
+}
+
+test('a new program through the three steps reaches the success screen, then awaits review and is approved', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) bodies.push(request.postData() ?? '');
+  });
+  await fillNewProgram(page, 'جشنواره زمستانه');
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
+  await expect(page.getByText('برنامه ارسال انبوه شما ایجاد شد و پس از تایید فعال میشود برای دیدن جزئیات به بخش گزارشات بروید .')).toBeVisible();
+  await expectAccessible(page, 'the success screen');
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toContain('filename="poster.png"');
+
+  await page.getByRole('button', { name: 'گزارش ارسال پیام' }).click();
+  await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
+  await openPrograms(page);
+  const created = card(page, 'جشنواره زمستانه');
+  await expect(created.getByText('در انتظار بررسی')).toBeVisible();
+
+  await sandbox.tick();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await openPrograms(page);
+  await expect(card(page, 'جشنواره زمستانه').getByText('تایید شده')).toBeVisible();
+});
+
+test('a double tap on "ایجاد برنامه" creates one program', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) posted += 1;
+  });
+  await fillNewProgram(page, 'یک بار');
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).dblclick();
+  await expect(page.getByRole('button', { name: 'گزارش ارسال پیام' })).toBeVisible();
+  expect(posted).toBe(1);
+});
+
+test('a refused create shows the service\'s refusal and keeps the form', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await signedInPrograms(page, sandbox);
+  await fillNewProgram(page, 'رد شده');
+  await injectFault(page, /\/api\/front\/programs$/, 'status 500', { method: 'POST' });
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
+  await expect(snackBar(page)).toHaveText('خطا در ایجاد برنامه: خطایی هنگام ایجاد برنامه رخ داد!');
+  await expect(page.getByLabel('متن پیام')).toHaveValue('تخفیف زمستانه شروع شد');
+});

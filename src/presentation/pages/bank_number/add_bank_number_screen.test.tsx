@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, provide } from '../../../core/bloc/react';
+import { platform, setPlatform } from '../../../core/platform';
+import { BankNumberListResponse } from '../../../data/model/bank_number';
+import { FakeFilePicker, pickedFile } from '../../../test/file_picker';
+import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
+import { AddBankNumberScreen } from './add_bank_number_screen';
+
+const originalPicker = platform().filePicker;
+afterEach(() => setPlatform({ filePicker: originalPicker }));
+
+function renderScreen() {
+  const picker = new FakeFilePicker();
+  setPlatform({ filePicker: picker });
+  const repository = {
+    createBankNumberWithFile: vi.fn(async () => undefined),
+    createBankNumberWithNumber: vi.fn(async () => undefined),
+    getBankNumberList: vi.fn(async () => new BankNumberListResponse(1, [], null)),
+  };
+  const bloc = new BankNumberBloc(repository as unknown as ConstructorParameters<typeof BankNumberBloc>[0]);
+  render(
+    <BlocProvider provisions={[provide(BankNumberBloc, { value: bloc })]}>
+      <AddBankNumberScreen />
+    </BlocProvider>,
+  );
+  return { picker, repository, user: userEvent.setup() };
+}
+
+describe('AddBankNumberScreen', () => {
+  it('sends nothing before a file is picked; the chooser offers the spreadsheets; the field shows the name only', async () => {
+    const { picker, repository, user } = renderScreen();
+    await user.type(screen.getByLabelText('عنوان بانک شماره'), 'مشتریان');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).not.toHaveBeenCalled();
+
+    picker.next = null;
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('انتخاب فایل');
+    picker.next = [pickedFile('numbers.xlsx')];
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    expect(picker.calls.at(-1)).toEqual({ kind: 'one', extensions: ['xlsx', 'xls', 'csv'] });
+    expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('numbers.xlsx');
+    // A cancelled pick keeps the file chosen before.
+    picker.next = null;
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('numbers.xlsx');
+
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }));
+  });
+
+  it.each([
+    ['an empty start number', '', '100'],
+    ['an empty count', '09121234567', ''],
+    ['a count in Persian digits', '09121234567', '۱۰۰'],
+    ['a count that is not whole', '09121234567', '10.5'],
+  ])('%s sends nothing', async (_name, start, count) => {
+    const { repository, user } = renderScreen();
+    await user.click(screen.getByLabelText('دستی'));
+    if (start) await user.type(screen.getByLabelText('از شماره'), start);
+    if (count) await user.type(screen.getByLabelText('تعداد شماره'), count);
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).not.toHaveBeenCalled();
+  });
+
+  it('sends the start number as typed and the count as a whole number, without a title', async () => {
+    const { repository, user } = renderScreen();
+    await user.click(screen.getByLabelText('دستی'));
+    await user.type(screen.getByLabelText('از شماره'), '091212345678');
+    await user.type(screen.getByLabelText('تعداد شماره'), '100');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
+  });
+});
