@@ -18,6 +18,7 @@ import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
 import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
 import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
 import { PlanBloc } from './presentation/bloc/plan/plan_bloc';
+import { SendingProgramWithTavrinoBloc } from './presentation/bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
 import { WalletBloc } from './presentation/bloc/wallet/wallet_bloc';
 import { registerAppScreens } from './presentation/pages/screen_registry';
@@ -85,6 +86,7 @@ export function MyApp() {
         provide(WalletBloc, { create: () => new WalletBloc() }),
         provide(TestMessageBloc, { create: () => new TestMessageBloc() }),
         provide(PlanBloc, { create: () => new PlanBloc() }),
+        provide(SendingProgramWithTavrinoBloc, { create: () => new SendingProgramWithTavrinoBloc() }),
         provide(ThemeCubit, { create: () => new ThemeCubit() }),
       ]}
     >

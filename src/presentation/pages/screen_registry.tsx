@@ -30,6 +30,7 @@ const deferred = lazyScreens(
     'planScreen',
     'buyPlanScreen',
     'sendingProgramWithTavrinoScreen',
+    'addSendingMessageWithTavrinoScreen',
     'detailBulkRequestStatusScreen',
     'viewProgramBuikRequestScreen',
   ],
