@@ -8,6 +8,7 @@ import { PlanBloc } from '../../bloc/plan/plan_bloc';
 import { BuyPlanButtonClickedEvent, ShowPlansEvent } from '../../bloc/plan/plan_event';
 import { PlanBuyError, PlanBuyLoading, PlanBuySuccess, PlansShowError, PlansShowLoaded, PlansShowLoading, type PlanState } from '../../bloc/plan/plan_state';
 import { AppErrorWidget } from '../../widgets/app_error';
+import { SummaryRow } from '../../widgets/summary_row';
 import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
 import { ChoiceField } from '../../widgets/choice_field';
 import { AppPage } from '../../widgets/app_page';
@@ -32,26 +33,15 @@ interface Selection {
   networks: SocialNetwork[] | null;
 }
 
-function SummaryRow({ label, value, bold, valueColor }: { label: string; value: string; bold?: boolean; valueColor?: string }) {
-  return (
-    <div className="plan-summary-row" style={{ fontWeight: bold ? 700 : undefined }}>
-      <span className={bold ? 'ts-titleMedium' : 'ts-labelLarge c-secondary'}>{label}</span>
-      <span className={bold ? 'ts-titleMedium' : 'ts-labelLarge'} style={{ color: valueColor }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 function PaymentSummary({ time }: { time: TimePlan | null }) {
   const amount = (time ? String(time.price) : '0') + ' تومان';
   return (
     <section aria-label="خلاصه پرداخت" style={{ display: 'flex', flexDirection: 'column' }}>
-      <SummaryRow label="مبلغ" value={amount} />
+      <SummaryRow label="مبلغ" value={amount} labelColor="var(--app-secondary)" />
       <div style={{ height: 16 }} />
-      <SummaryRow label="تخفیف" value="0 تومان" valueColor="var(--app-primary)" />
+      <SummaryRow label="تخفیف" value="0 تومان" valueColor="var(--app-primary)" labelColor="var(--app-secondary)" />
       <div style={{ height: 16 }} />
-      <SummaryRow label="مدت زمان" value={time?.title ?? '-'} />
+      <SummaryRow label="مدت زمان" value={time?.title ?? '-'} labelColor="var(--app-secondary)" />
       <div style={{ height: 8 }} />
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid var(--app-primary)', margin: 0 }} />
       <div style={{ height: 8 }} />

@@ -23,6 +23,7 @@ import { BackArrowButton } from '../../../widgets/navigation/back_arrow_button';
 import { useBackInterceptor, useNavigator, useRouteId } from '../../../widgets/navigation/navigator_view';
 import { StepperForSendingWithTavrino } from '../../../widgets/sending_with_tavrino/stepper_new_sending_with_tavrino';
 import { AppSnackBar } from '../../../widgets/snackbar';
+import { SummaryRow } from '../../../widgets/summary_row';
 import { SocialNetworksSelecterVerticalWidgetWithTavrino, switchActiveColor } from '../../../widgets/social_media_selector';
 import { attachmentText, step0Choices, type DatabaseType } from '../send_with_me/sending_program_form';
 import { calculateDeliveryDuration, calculateDeliveryPrice, calculateDeliveryPriceWithTaxCalculation } from './bulk_price';
@@ -85,14 +86,6 @@ function FieldMessage({ text }: { text: string }) {
   ) : null;
 }
 
-function SheetRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="plan-summary-row bulk-sheet-row">
-      <span className="ts-labelLarge">{label}</span>
-      <span className="ts-labelLarge">{value}</span>
-    </div>
-  );
-}
 
 function InfoSheetContent({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
@@ -109,8 +102,8 @@ const infoSheets: Record<Exclude<InfoSheet, null>, { title: string; body: ReactN
     title: 'تعرفه ارسال',
     body: (
       <>
-        <SheetRow label="ارسال فوری" value="500 تومان" />
-        <SheetRow label="ارسال عادی" value="400 تومان" />
+        <SummaryRow label="ارسال فوری" value="500 تومان" />
+        <SummaryRow label="ارسال عادی" value="400 تومان" />
       </>
     ),
   },
@@ -118,9 +111,9 @@ const infoSheets: Record<Exclude<InfoSheet, null>, { title: string; body: ReactN
     title: 'تعداد ارسال',
     body: (
       <>
-        <SheetRow label="تا 10,000 پیام" value="۲۴۰٬۰۰۰ تومان" />
-        <SheetRow label="تا 25,000 پیام" value="۴۰۰٬۰۰۰ تومان" />
-        <SheetRow label="تا 100,000 پیام" value="۸۰۰٬۰۰۰ تومان" />
+        <SummaryRow label="تا 10,000 پیام" value="۲۴۰٬۰۰۰ تومان" />
+        <SummaryRow label="تا 25,000 پیام" value="۴۰۰٬۰۰۰ تومان" />
+        <SummaryRow label="تا 100,000 پیام" value="۸۰۰٬۰۰۰ تومان" />
       </>
     ),
   },
@@ -268,28 +261,17 @@ function CreateProgramStep({ form, setForm, openInfo }: StepProps) {
   );
 }
 
-function SummaryLine({ label, value, bold = false, valueColor }: { label: string; value: string; bold?: boolean; valueColor?: string }) {
-  return (
-    <div className="plan-summary-row" style={{ fontWeight: bold ? 700 : undefined }}>
-      <span className="ts-labelLarge">{label}</span>
-      <span className="ts-labelLarge" style={{ color: valueColor }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 function ProgramPaymentStep({ form }: { form: BulkRequestForm }) {
   const count = priceCount(form);
   return (
     <div className="bulk-step">
       <section className="bulk-price-box" aria-label="خلاصه پرداخت">
-        <SummaryLine label="مبلغ" value={String(calculateDeliveryPrice(count, form.speed))} />
-        <SummaryLine label="ارزش افزوده" value="10%" />
-        <SummaryLine label="تخفیف" value="0 تومان" valueColor="var(--app-primary)" />
-        <SummaryLine label="مدت زمان ارسال" value={calculateDeliveryDuration(count, form.speed)} />
+        <SummaryRow label="مبلغ" value={String(calculateDeliveryPrice(count, form.speed))} />
+        <SummaryRow label="ارزش افزوده" value="10%" />
+        <SummaryRow label="تخفیف" value="0 تومان" valueColor="var(--app-primary)" />
+        <SummaryRow label="مدت زمان ارسال" value={calculateDeliveryDuration(count, form.speed)} />
         <hr className="tariff-divider" />
-        <SummaryLine label="مبلغ قابل پرداخت" value={String(calculateDeliveryPriceWithTaxCalculation(count, form.speed))} bold />
+        <SummaryRow label="مبلغ قابل پرداخت" value={String(calculateDeliveryPriceWithTaxCalculation(count, form.speed))} bold />
       </section>
     </div>
   );
