@@ -74,7 +74,8 @@ test.describe('home', () => {
     await expect(dots(page)).toHaveCount(2);
     await expectAccessible(page, 'the home tab');
     await page.waitForTimeout(1500);
-    expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile']);
+    // The wallet tab, built with the root screen, asks for its history too.
+    expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile', 'GET /api/front/wallets']);
   });
 
   test('turning a page of the slider moves the dot, and the page turns back', async ({ page, sandbox }) => {
