@@ -20,10 +20,14 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Import z from src/data/model/schema: it sets zod up for the app's content policy." }] },
+      ],
       // Screens talk to containers only: never to data sources, repositories or the HTTP clients.
       'import-x/no-restricted-paths': [
         'error',
@@ -53,6 +57,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/data/model/schema.ts', 'sandbox/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The app logs failures only, and never what a user typed or is: names, numbers, codes, tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
   {
     // Playwright fixtures hand values on through a function named `use`, which is no React hook.

@@ -17,6 +17,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const icons = join(root, 'public/assets/icons');
 const images = join(root, 'public/assets/images');
+const appIcons = join(root, 'public/icons');
 
 /** src: SVG file, out: PNG file, w/h: output size in CSS px (device scale 1). */
 const jobs = [
@@ -34,6 +35,11 @@ const jobs = [
   { src: join(here, 'default_mark.svg'), out: join(images, 'img_default.png'), w: 96, h: 96 },
   { src: join(here, 'profile_placeholder.svg'), out: join(images, 'img_profile_placeholder.png'), w: 200, h: 200 },
   { src: join(here, 'learn_cover_1.svg'), out: join(images, 'learn_cover_1.png'), w: 960, h: 540 },
+  // The installed app's icons, at the sizes installers ask for (the maskable one fills its square edge to edge).
+  { src: join(here, 'app_icon.svg'), out: join(appIcons, 'app-icon-192.png'), w: 192, h: 192 },
+  { src: join(here, 'app_icon.svg'), out: join(appIcons, 'app-icon-512.png'), w: 512, h: 512 },
+  { src: join(here, 'app_icon_maskable.svg'), out: join(appIcons, 'app-icon-maskable-512.png'), w: 512, h: 512 },
+  { src: join(here, 'app_icon_maskable.svg'), out: join(appIcons, 'app-icon-apple-touch-180.png'), w: 180, h: 180 },
 ];
 
 function chromiumPath() {

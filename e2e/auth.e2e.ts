@@ -1,4 +1,5 @@
-import { demoMobile, demoPassword, expect, expectAccessible, openSignedIn, overlay, test, testOtp } from './fixtures';
+import { faultConsoleNoise, injectFault } from './faults';
+import { countHeldRequests, demoMobile, demoPassword, expect, expectAccessible, openSignedIn, overlay, test, testOtp } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const rootTabs = (page: Page) => page.getByRole('tablist', { name: 'بخش های اصلی' });
@@ -54,15 +55,60 @@ test.describe('signing in', () => {
     await expect(page.getByText('کد تایید به شماره')).toHaveCount(0);
   });
 
-  test('with a wrong code shows the service text on the code screen', async ({ page }) => {
+  test('a wrong code, then the right one, reaches the home tab with no message of the failed attempt left', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
     await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
     await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
     await page.getByRole('button', { name: 'ارسال کد' }).click();
-    await page.getByLabel('کد تایید').fill('0000');
-    await expect(page.getByRole('status')).toHaveText('خطا در ورود: کد تایید نامعتبر است');
-    await expect(page.getByRole('status')).toHaveText('invalid otp', { timeout: 8000 });
+    const pin = page.getByLabel('کد تایید');
+    await expect(pin).toBeFocused();
+    await page.keyboard.type('0000');
+    // The code screen's own message (the service's text) takes the place of the login screen's translation.
+    await expect(page.getByRole('status')).toHaveText('invalid otp');
+    await expect(page.getByRole('status')).toHaveCount(1);
+    await pin.fill('');
+    await page.keyboard.type(testOtp);
+    await expect(rootTabs(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('an answer without its token shows a Persian message, with no braces and no English', async ({ page, pageErrors }) => {
+    pageErrors.expectConsoleError(faultConsoleNoise);
+    await injectFault(page, 'auth', 'missing key', { dropKey: (body) => delete body.token });
+    await page.goto('/');
+    await signInWithPassword(page, demoMobile, demoPassword());
+    const message = page.getByRole('status');
+    await expect(message).toHaveText('خطا در ورود: پاسخ نامعتبر از سرور');
+    expect(await message.textContent()).not.toMatch(/[{}[\]"A-Za-z]/);
+    await expect(rootTabs(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a double tap on a send button sends one request', () => {
+  const countAuthRequests = (page: Page) => countHeldRequests(page, '**/api/front/auth');
+
+  test('signing in', async ({ page }) => {
+    await page.goto('/');
+    const requests = await countAuthRequests(page);
+    await page.getByLabel('شماره همراه خود را وارد کنید').fill(demoMobile);
+    await page.getByLabel('رمز خود را وارد کنید').fill(demoPassword());
+    await page.getByRole('button', { name: 'ورود', exact: true }).dblclick();
+    await expect(rootTabs(page)).toBeVisible();
+    expect(requests()).toBe(1);
+  });
+
+  test('asking for a code opens one code screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'ورود با رمز یکبار مصرف' }).click();
+    await expect(page.getByRole('button', { name: 'ارسال کد' })).toBeVisible();
+    const requests = await countAuthRequests(page);
+    await page.getByLabel('شماره همراه خود را وارد کنید').last().fill(demoMobile);
+    await page.getByRole('button', { name: 'ارسال کد' }).dblclick();
+    await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toBeVisible();
+    await expect(page.getByText(`کد تایید به شماره ${demoMobile} ارسال شد.`)).toHaveCount(1);
+    expect(requests()).toBe(1);
   });
 });
 

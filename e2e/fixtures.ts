@@ -12,6 +12,8 @@ export const demoMobile = '09120000000';
 
 export interface Sandbox {
   origin: string;
+  /** The folder the stand-in keeps uploaded files in (served under /storage/). */
+  storageDir: string;
   /** Wipes the stand-in's database back to its seeded state. */
   reset(): Promise<void>;
   /** Moves the running programs on by one step. */
@@ -73,33 +75,53 @@ export async function expectAccessible(page: Page, where = 'the page'): Promise<
   expect(findings, `accessibility of ${where}`).toEqual([]);
 }
 
+/**
+ * Starts a stand-in of its own on a free port with a fresh database (the app from `dist`, or `env`'s
+ * SANDBOX_STATIC_DIR); `stop` ends it and removes its files.
+ */
+export async function startSandbox(env: Record<string, string> = {}): Promise<Sandbox & { stop(): void }> {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'tavrino-e2e-'));
+  const origin = `http://127.0.0.1:${port}`;
+  let output = '';
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: join(dir, 'tavrino.sqlite'),
+      SANDBOX_STORAGE_DIR: join(dir, 'storage'),
+      SANDBOX_OTP: testOtp,
+      SANDBOX_ALLOW_RESET: '1',
+      SANDBOX_TICK_MS: '0',
+      // The tests run the app's countdown on a fake clock, faster than the service's 30 s between codes.
+      SANDBOX_CODE_RESEND_SECONDS: '0',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  await waitUntilUp(origin, child, () => output);
+  return {
+    origin,
+    storageDir: join(dir, 'storage'),
+    reset: () => post(origin, '/__sandbox/reset'),
+    tick: () => post(origin, '/__sandbox/tick'),
+    stop: () => {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; accessibility: void }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const port = await freePort();
-      const dir = mkdtempSync(join(tmpdir(), 'tavrino-e2e-'));
-      const origin = `http://127.0.0.1:${port}`;
-      let output = '';
-      const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          SANDBOX_DB: join(dir, 'tavrino.sqlite'),
-          SANDBOX_STORAGE_DIR: join(dir, 'storage'),
-          SANDBOX_OTP: testOtp,
-          SANDBOX_ALLOW_RESET: '1',
-          SANDBOX_TICK_MS: '0',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      child.stdout?.on('data', (chunk) => (output += chunk));
-      child.stderr?.on('data', (chunk) => (output += chunk));
-      await waitUntilUp(origin, child, () => output);
-      await use({ origin, reset: () => post(origin, '/__sandbox/reset'), tick: () => post(origin, '/__sandbox/tick') });
-      child.kill();
-      rmSync(dir, { recursive: true, force: true });
+      const { stop, ...sandbox } = await startSandbox();
+      await use(sandbox);
+      stop();
     },
     { scope: 'worker' },
   ],
@@ -128,6 +150,12 @@ export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; a
       const expected: RegExp[] = [];
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // Every page of every test runs under its content policy; anything it blocks fails the test.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`content policy violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`),
+        ),
+      );
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();
@@ -165,6 +193,20 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMo
     { token: body.token, origin: sandbox.origin },
   );
   await page.goto('/');
+}
+
+/**
+ * Counts the requests to `url` (a glob), each held a moment before it goes on,
+ * so that a second tap lands while the first request still runs.
+ */
+export async function countHeldRequests(page: Page, url: string, holdMs = 400): Promise<() => number> {
+  let count = 0;
+  await page.route(url, async (route) => {
+    count += 1;
+    await new Promise((resolve) => setTimeout(resolve, holdMs));
+    await route.fallback();
+  });
+  return () => count;
 }
 
 export function demoPassword(): string {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+import { countHeldRequests, expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
 
 const programs = (page: Page) => page.getByTestId('running-programs').getByRole('article');
 const dots = (page: Page) => page.getByTestId('slider-dots').locator('.slider-dot');
@@ -49,8 +49,10 @@ async function watchRefresher(page: Page) {
   };
 }
 
+const planCard = (page: Page) => page.locator('.panel-status-card');
+
 async function pullToRefresh(page: Page) {
-  const box = (await page.getByRole('button', { name: /پلن فعال/ }).boundingBox())!;
+  const box = (await planCard(page).boundingBox())!;
   await drag(page, { x: 195, y: box.y + 10 }, { x: 195, y: box.y + 330 });
 }
 
@@ -64,7 +66,9 @@ test.describe('home', () => {
     await openHome(page, sandbox);
 
     await expect(page.getByTestId('home-user-name')).toHaveText('سارا احمدی');
-    await expect(page.getByRole('button', { name: /پلن فعال/ })).toContainText(/^پلن فعال\d+ روز مانده$/);
+    await expect(planCard(page)).toHaveText(/^پلن فعال\d+ روز مانده$/);
+    // The plan screens are still to come: the card tells the status and opens nothing.
+    await expect(page.getByRole('button', { name: /پلن فعال/ })).toHaveCount(0);
     await expect(programs(page)).toHaveCount(2);
     const first = programs(page).first();
     await expect(first).toHaveAccessibleName('جشنواره تابستانه');
@@ -208,6 +212,19 @@ test.describe('test message', () => {
     await expect(sheet.locator('[role="switch"][aria-checked="true"]')).toHaveCount(0);
   });
 
+  test('a double tap on send sends one message', async ({ page, sandbox }) => {
+    await openHome(page, sandbox);
+    const sent = await countHeldRequests(page, '**/api/send_otp');
+    await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
+    const sheet = testMessageSheet(page);
+    await expect(testMessageDialog(page)).toBeVisible();
+    await sheet.getByLabel('شماره همراه').fill('۰۹۳۵۱۲۳۴۵۶۷');
+    await sheet.getByRole('switch', { name: 'بله' }).click();
+    await sheet.getByRole('button', { name: 'ارسال پیام' }).dblclick();
+    await expect(page.getByRole('status')).toHaveText('پبام تستی شما با موفقیت ارسال شد');
+    expect(sent()).toBe(1);
+  });
+
   test('a number the service refuses shows the error and leaves the sheet open', async ({ page, sandbox, pageErrors }) => {
     pageErrors.expectConsoleError(faultConsoleNoise);
     await openHome(page, sandbox);
@@ -242,7 +259,17 @@ test.describe('learning and notifications', () => {
     expect(apiRequests).toEqual([]);
   });
 
-  test('the lesson opens the player, which the system back closes even when the video cannot load', async ({ page, sandbox }) => {
+  test('the lesson plays the tutorial shipped with the app', async ({ page, sandbox }) => {
+    await openHome(page, sandbox);
+    await page.getByRole('button', { name: 'آموزش', exact: true }).click();
+    await page.getByRole('button', { name: 'آموزش کار با پنل' }).click();
+    const video = page.locator('video');
+    await expect(video).toHaveAttribute('src', /assets\/videos\/tutorial\.mp4$/);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.5);
+    expect(await video.evaluate((element: HTMLVideoElement) => [element.videoWidth, element.videoHeight])).toEqual([640, 360]);
+  });
+
+  test('the lesson opens the player, which the system back closes', async ({ page, sandbox }) => {
     await openHome(page, sandbox);
     await page.getByRole('button', { name: 'آموزش', exact: true }).click();
     await expect(page.getByRole('banner').getByText('آموزش', { exact: true })).toBeVisible();

@@ -195,6 +195,34 @@ test('deleting a SIM card shows the snack bar and the shorter list', async ({ pa
   await expect(cards(page)).toHaveCount(2);
 });
 
+test('a delete the service refuses shows its message, and the list is drawn again', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await signedInToken(sandbox, page);
+  await openSimCards(page, 'سیمکارت های اصلی');
+  await injectFault(page, /\/card_categories\/\d+\/cards\/\d+$/, 'status 500', { method: 'DELETE' });
+  await chooseFromMenu(card(page, '09351110003'), page, 'حذف');
+  await overlay(page, 'حذف سیمکارت').getByRole('button', { name: 'حذف' }).click();
+  await expect(snackBar(page)).toHaveText('خطایی هنگام حذف سیمکارت رخ داد');
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, '09351110003')).toBeVisible();
+});
+
+test('each opening of a list screen asks for its first page once', async ({ page, sandbox }) => {
+  await signedInToken(sandbox, page);
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/api\/front\/card_categories\/1\/cards\?/.test(request.url())) firstPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+  });
+  await openCategories(page);
+  for (const opening of [1, 2]) {
+    await card(page, 'سیمکارت های اصلی').getByRole('button', { name: 'مشاهده' }).click();
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.locator('ion-title', { hasText: 'دسته بندی سیمکارت ها' })).toBeVisible();
+    await expect.poll(() => firstPages).toStrictEqual(Array.from({ length: opening }, () => '1'));
+  }
+});
+
 test('a messenger account logs in through the phone step and the code step', async ({ page, sandbox }) => {
   await signedInToken(sandbox, page);
   await openAccounts(page, 'سیمکارت های اصلی', '09351110003');
@@ -221,15 +249,16 @@ test('a messenger account logs in through the phone step and the code step', asy
   await expect(loggedIn.getByRole('button', { name: 'لاگ اوت' })).toBeVisible();
 });
 
-test('a failing logout tells it was sent, then "عملیات با خطا مواجه شد!"', async ({ page, sandbox, pageErrors }) => {
+test('a failing logout shows "عملیات با خطا مواجه شد!" in place of the message that it was sent', async ({ page, sandbox, pageErrors }) => {
   pageErrors.expectConsoleError(faultConsoleNoise);
   await signedInToken(sandbox, page);
   await openAccounts(page, 'سیمکارت های اصلی', '09121110002');
   await injectFault(page, /\/socials\/6\?type=logout$/, 'network cut');
   const bale = card(page, 'بله 09121110002');
   await bale.getByRole('button', { name: 'لاگ اوت' }).click();
-  await expect(snackBar(page)).toHaveText('لاگ اوتعملیات لاگ اوت انجام شد');
+  // The failure's message takes the place of the one that told the action was sent.
   await expect(snackBar(page)).toHaveText('عملیات با خطا مواجه شد!');
+  await expect(snackBar(page)).toHaveCount(1);
   await expect(bale.getByText('لاگین شده')).toBeVisible();
 });
 
@@ -241,9 +270,10 @@ test('a second failing logout is reported again', async ({ page, sandbox, pageEr
   const bale = card(page, 'بله 09121110002');
   for (let attempt = 1; attempt <= 2; attempt++) {
     await bale.getByRole('button', { name: 'لاگ اوت' }).click();
-    await expect(snackBar(page)).toHaveText('لاگ اوتعملیات لاگ اوت انجام شد');
     await expect(snackBar(page)).toHaveText('عملیات با خطا مواجه شد!');
     await expect.poll(() => fault.hits()).toBe(attempt);
+    // Gone after its time, so that the next attempt's message is a new one.
+    await expect(snackBar(page)).toHaveCount(0);
   }
 });
 

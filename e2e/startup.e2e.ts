@@ -17,20 +17,15 @@ test('with a stored session the home tab is reached with each start-up request s
   expect(calls.sort()).toEqual([...startupRequests].sort());
 });
 
-test('the JavaScript loaded before the splash shows stays within its budget', async ({ page }) => {
+test('the code the page runs before the session check starts stays within its budget', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#splash')).toBeVisible();
-  const early = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now();
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= paint)
-      .map((entry) => new URL(entry.name).pathname);
-  });
-  // The module the page starts with counts even when it arrives just after the first paint.
-  const entry = /src="\.?\/?(assets\/[^"]+\.js)"/.exec(readFileSync('dist/index.html', 'utf8'))?.[1];
-  const files = new Set([...early.map((path) => path.replace(/^\//, '')), ...(entry ? [entry] : [])]);
-  const gzip = [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
-  expect(files.size).toBeGreaterThan(0);
+  // The module the page starts with and what it imports at once: index.html names them all.
+  const shell = readFileSync('dist/index.html', 'utf8');
+  const files = [...shell.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
+  expect(files.length).toBeGreaterThan(0);
   expect(gzip).toBeLessThanOrEqual(startupJavaScriptBudgetGzip);
+  // None of it waits on a stylesheet: the splash needs only the page's own styles.
+  expect(shell).not.toMatch(/<link rel="stylesheet"/);
 });

@@ -6,12 +6,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import 'vazirmatn/Vazirmatn-font-face.css';
+import './core/theme/fonts.css';
 import './core/theme/theme.css';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, provide } from './core/bloc/react';
+import { BlocProvider, provide, useStartOnce } from './core/bloc/react';
 import { platform } from './core/platform';
+import { registerServiceWorker } from './core/platform/service_worker';
 import { ThemeCubit } from './core/theme/theme_cubit';
 import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
 import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
@@ -21,6 +22,7 @@ import { PlanBloc } from './presentation/bloc/plan/plan_bloc';
 import { SendingProgramWithTavrinoBloc } from './presentation/bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
 import { WalletBloc } from './presentation/bloc/wallet/wallet_bloc';
+import type { FirstScreen } from './presentation/pages/first_screens';
 import { registerAppScreens } from './presentation/pages/screen_registry';
 import { hideSplash } from './presentation/pages/splash/splash';
 import { connectBackButton } from './presentation/widgets/navigation/back_button';
@@ -32,23 +34,24 @@ import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
 
 setupIonicReact({ mode: 'md' });
-const prefetchScreens = registerAppScreens();
+const appScreens = registerAppScreens();
 
 function useDeepLinks(navigator: Navigator) {
+  // The launch link is handled once, however often React rehearses the root's mount.
+  useStartOnce(navigator, (stack) => {
+    platform()
+      .deepLinks.getLaunchLink()
+      .then((link) => {
+        if (link) _handleDeepLink(link, stack);
+      })
+      // Links carry payment identifiers: neither they nor the plugin's failure text (which may quote them) are logged.
+      .catch(() => console.error('the launch link could not be read'));
+  });
   useEffect(() => {
     const links = platform().deepLinks;
-    links
-      .getLaunchLink()
-      .then((link) => {
-        if (link) _handleDeepLink(link, navigator);
-      })
-      .catch((error: unknown) => console.log('خطا در دریافت لینک اولیه: ' + String(error)));
     return links.subscribe(
-      (link) => {
-        console.log('Deep Link: ' + link);
-        _handleDeepLink(link, navigator);
-      },
-      (error) => console.log('خطا در دریافت لینک: ' + String(error)),
+      (link) => _handleDeepLink(link, navigator),
+      () => console.error('a deep link could not be read'),
     );
   }, [navigator]);
 }
@@ -65,11 +68,16 @@ export function MyApp() {
     if (startsSignedOut) hideSplash();
   }, [startsSignedOut]);
   useDeepLinks(navigator);
-  // The later screens are fetched once start-up is over, while the user looks at the first one.
+  // The later screens, and the worker that keeps every file for the next start, are fetched once start-up is
+  // over, while the user looks at the first screen.
   useEffect(() => {
+    const afterStartUp = () => {
+      appScreens.prefetch();
+      registerServiceWorker();
+    };
     const timer = setTimeout(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(prefetchScreens);
-      else prefetchScreens();
+      if ('requestIdleCallback' in window) window.requestIdleCallback(afterStartUp);
+      else afterStartUp();
     }, 3000);
     return () => clearTimeout(timer);
   }, []);
@@ -92,13 +100,20 @@ export function MyApp() {
     >
       <IonApp>
         <NavigatorView navigator={navigator} />
-        <SnackBarHost />
+        <SnackBarHost navigator={navigator} />
       </IonApp>
     </BlocProvider>
   );
 }
 
-export function mountApp(element: HTMLElement): void {
+/** Draws the app once the first screen's code is here, so nothing half-built shows between the splash and it. */
+export async function mountApp(element: HTMLElement, firstScreen: Promise<FirstScreen>): Promise<void> {
   document.title = 'Tavrino';
-  createRoot(element).render(<MyApp />);
+  // When the fetch failed, the screen's own placeholder tries once more.
+  await appScreens.firstScreenReady(await firstScreen).catch(() => undefined);
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

@@ -1,10 +1,23 @@
+import { sessionTokenNotifier } from './core/managers/session_token';
 import { authRepository } from './data/repository/auth_repository';
 import { getAuthBloc } from './presentation/bloc/auth/auth_bloc';
+import { loadFirstScreen, type FirstScreen } from './presentation/pages/first_screens';
 import { startSplash } from './presentation/pages/splash/splash';
 
 // The splash is already on screen (index.html); the session check starts before the toolkit has loaded.
-void authRepository.loadAuthInfo();
+const session = authRepository.loadAuthInfo();
 getAuthBloc();
 startSplash();
 
-void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!));
+const firstScreen = session.then(
+  (): FirstScreen => (sessionTokenNotifier.value ? 'root' : 'login'),
+  (): FirstScreen => 'login',
+);
+// The toolkit, and beside it (not after it) the first screen's code, are fetched once the splash is painted:
+// compiling them would otherwise hold the first frame back.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void firstScreen.then(loadFirstScreen).catch(() => undefined);
+    void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!, firstScreen));
+  }),
+);

@@ -1,4 +1,6 @@
 import type { Store } from './db.js';
+import type { Limits } from './limits.js';
+import type { PasswordHasher } from './passwords.js';
 import type { Storage } from './storage.js';
 import { type Clock, DAY_MS, compareJalali, jalaliDay, jalaliText } from './time.js';
 
@@ -14,6 +16,11 @@ export interface AppContext {
   testMessageApiKey: string;
   staticDir: string;
   allowReset: boolean;
+  limits: Limits;
+  /** Scheme, host and port of the service as clients reach it; absolute links start with it. */
+  publicOrigin: string;
+  /** Password hashing for requests, bounded. */
+  passwords: PasswordHasher;
 }
 
 export interface UserRow {

@@ -259,6 +259,22 @@ export const migrations: string[] = [
   );
   `,
   `
+  CREATE TABLE rate_events (
+    bucket TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_events_bucket_at ON rate_events (bucket, at);
+  CREATE INDEX rate_events_at ON rate_events (at);
+  CREATE TABLE failed_attempts (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    wrong INTEGER NOT NULL,
+    last_wrong_at INTEGER NOT NULL,
+    PRIMARY KEY (kind, subject)
+  );
+  CREATE INDEX access_tokens_user ON access_tokens (user_id);
+  `,
+  `
   CREATE TABLE bulk_request_files (
     id INTEGER PRIMARY KEY,
     bulk_request_id INTEGER NOT NULL REFERENCES bulk_requests(id) ON DELETE CASCADE,
@@ -351,6 +367,9 @@ export function openStore(dbPath: string): Store {
   if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  // Set on every open: the setting is not stored in the file, and WAL's default (NORMAL) can lose
+  // the last acknowledged writes on a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

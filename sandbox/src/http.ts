@@ -5,6 +5,8 @@ export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
     readonly errors: string[],
+    /** Sent as Retry-After with a 429. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(errors[0] ?? `status ${statusCode}`);
   }
@@ -16,9 +18,9 @@ export const forbidden = (message = 'this action is not allowed.') => new ApiErr
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
-/** The scheme, host and port the client used to reach us. */
+/** The origin absolute links name: the configured public one, never the request's Host header. */
 export function requestOrigin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+  return req.server.ctx.publicOrigin;
 }
 
 export interface PageQuery {
@@ -163,6 +165,7 @@ function clientErrorText(error: FastifyError): string {
 export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ status: false, errors: error.errors });
     }
     if (error.validation) {

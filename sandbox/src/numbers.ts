@@ -1,7 +1,9 @@
 import { parse } from 'csv-parse/sync';
-import ExcelJS from 'exceljs';
+import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { normalizeMobile } from './mobile.js';
+import { type SheetLimits, SheetLimitError, tooManyRows } from './sheet_limits.js';
 import { isCompoundFile, readXlsCells } from './xls.js';
+import { readXlsxCells } from './xlsx.js';
 
 export class NumberFileError extends Error {}
 
@@ -18,33 +20,41 @@ function cellText(value: unknown): string | null {
   return null;
 }
 
-async function xlsxCells(data: Buffer): Promise<unknown[]> {
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.load(data as unknown as ArrayBuffer);
-  const out: unknown[] = [];
-  book.eachSheet((sheet) => sheet.eachRow((row) => row.eachCell((cell) => out.push(cell.value))));
-  return out;
-}
-
-function textCells(data: Buffer): string[] {
+function textCells(data: Buffer, limits: SheetLimits): string[] {
   const text = data.toString('utf8').replace(/^\ufeff/, '');
   const delimiter = [',', ';', '\t', '|'].reduce((best, d) => (text.split(d).length > text.split(best).length ? d : best), ',');
-  const rows = parse(text, { delimiter, relax_column_count: true, relax_quotes: true, skip_empty_lines: true, trim: true }) as string[][];
+  const rows = parse(text, {
+    delimiter,
+    relax_column_count: true,
+    relax_quotes: true,
+    skip_empty_lines: true,
+    trim: true,
+    // One row past the budget is enough to know the file is over it.
+    to: limits.maxRows + 1,
+  }) as string[][];
+  if (rows.length > limits.maxRows) throw tooManyRows(limits.maxRows);
   return rows.flat();
+}
+
+/** The reading limits from the service's limits. */
+export function sheetLimits(limits: Limits = DEFAULT_LIMITS): SheetLimits {
+  return { maxBytes: limits.sheetMaxMegabytes * 1024 * 1024, maxRatio: limits.sheetMaxRatio, maxRows: limits.sheetMaxRows };
 }
 
 /**
  * The distinct Iranian mobile numbers in an uploaded list, in file order. The
  * content decides the reader (an xlsx is a zip, an xls a compound file, the
  * rest is read as delimited text), so a file with the wrong extension still reads.
+ * A file past the limits is refused with their reason.
  */
-export async function readNumberFile(data: Buffer): Promise<string[]> {
+export async function readNumberFile(data: Buffer, limits: SheetLimits = sheetLimits()): Promise<string[]> {
   let cells: unknown[];
   try {
-    if (data.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) cells = await xlsxCells(data);
-    else if (isCompoundFile(data)) cells = readXlsCells(data);
-    else cells = textCells(data);
+    if (data.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) cells = readXlsxCells(data, limits);
+    else if (isCompoundFile(data)) cells = readXlsCells(data, limits.maxRows);
+    else cells = textCells(data, limits);
   } catch (error) {
+    if (error instanceof SheetLimitError) throw new NumberFileError(error.message);
     throw new NumberFileError(`the file could not be read: ${(error as Error).message}`);
   }
   const numbers = new Set<string>();

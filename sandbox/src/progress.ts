@@ -27,8 +27,15 @@ export interface BulkRow {
 export const REVIEW_DELAY_MS = 30_000;
 /** Support answers a waiting ticket this long after the customer wrote. */
 export const ANSWER_DELAY_MS = 60_000;
-/** A running program reaches its number count in about this many steps. */
+/** A step asked for by the browser tests sends about this share of a running program's numbers. */
 export const STEPS_PER_PROGRAM = 20;
+/**
+ * On the timer, a running program sends its whole number count over this much
+ * time of the stand-in running, so the demo's programs keep going for hours.
+ */
+export const PROGRAM_RUN_MS = 24 * 3600 * 1000;
+/** A longer gap between timer steps (a sleeping machine) counts as this much. */
+export const MAX_STEP_GAP_MS = 60_000;
 /** One message in this many fails. */
 export const FAILURE_EVERY = 12;
 
@@ -53,14 +60,41 @@ export interface StepResult {
   answered: number;
 }
 
+/** The timer's progress between steps: when it last ran, and the part of a message each program is owed. */
+interface Pace {
+  at: number;
+  owed: Map<number, number>;
+}
+const paces = new WeakMap<AppContext, Pace>();
+
+/** How many messages a running program sends in this step. */
+function batchOf(p: RunningProgram, pace: Pace | null, elapsedMs: number): number {
+  const left = p.number_count - p.success_count - p.failed_count;
+  if (left <= 0) return 0;
+  if (!pace) return Math.min(Math.max(1, Math.ceil(p.number_count / STEPS_PER_PROGRAM)), left);
+  const owed = (pace.owed.get(p.id) ?? 0) + (p.number_count * elapsedMs) / PROGRAM_RUN_MS;
+  const batch = Math.min(Math.floor(owed), left);
+  pace.owed.set(p.id, owed - batch);
+  return batch;
+}
+
 /**
  * One step of the service's own work: running programs send their next
  * batch, reviews that are due approve, waiting tickets that are due get an
- * answer. With `immediate`, every scheduled review and answer is due now
- * (the step the browser tests ask for).
+ * answer. On the timer a program sends at its pace (`PROGRAM_RUN_MS`); with
+ * `immediate` (the step the browser tests ask for) it sends a twentieth of
+ * its numbers, and every scheduled review and answer is due now.
  */
 export function runStep(ctx: AppContext, immediate = false): StepResult {
   const now = ctx.clock();
+  let pace: Pace | null = null;
+  let elapsedMs = 0;
+  if (!immediate) {
+    pace = paces.get(ctx) ?? { at: now, owed: new Map() };
+    paces.set(ctx, pace);
+    elapsedMs = Math.min(Math.max(now - pace.at, 0), MAX_STEP_GAP_MS);
+    pace.at = now;
+  }
   const due = immediate ? Number.MAX_SAFE_INTEGER : now;
   const today = jalaliDay(now);
   const result: StepResult = { sent: 0, finished: 0, approved: 0, bulkApproved: 0, answered: 0 };
@@ -75,7 +109,8 @@ export function runStep(ctx: AppContext, immediate = false): StepResult {
       const start = parseJalali(p.date_start);
       if (start && compareJalali(start, today) > 0) continue; // scheduled for a later day
       const sent = p.success_count + p.failed_count;
-      const batch = Math.min(Math.max(1, Math.ceil(p.number_count / STEPS_PER_PROGRAM)), p.number_count - sent);
+      const batch = batchOf(p, pace, elapsedMs);
+      if (batch <= 0 && sent < p.number_count) continue;
       const failed = batch > 0 ? Math.floor((sent + batch) / FAILURE_EVERY) - Math.floor(sent / FAILURE_EVERY) : 0;
       const done = sent + Math.max(batch, 0) >= p.number_count ? 1 : 0;
       store.run(

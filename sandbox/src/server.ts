@@ -2,6 +2,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
 import { openStore } from './db.js';
+import { DEFAULT_LIMITS, type Limits } from './limits.js';
+import { PasswordHasher } from './passwords.js';
+import { installSecurityHeaders } from './security_headers.js';
+import { registerCompression } from './delivery.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
@@ -12,6 +16,8 @@ import { registerSandbox } from './routes/sandbox.js';
 import { registerTestMessage } from './routes/test_message.js';
 import { registerWeb } from './routes/web.js';
 import { registerDashboard } from './routes/dashboard.js';
+import { registerCardCategories } from './routes/card_categories.js';
+import { registerCardSocials } from './routes/card_socials.js';
 import { registerCards } from './routes/cards.js';
 import { registerBanks } from './routes/banks.js';
 import { registerFriendly } from './routes/friendly.js';
@@ -47,11 +53,16 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Writes one log line per request. */
   logRequests?: boolean;
+  /** Limits that differ from the defaults. */
+  limits?: Partial<Limits>;
+  /** Origin of absolute links; the default suits a service on this machine. */
+  publicOrigin?: string;
 }
 
 /** Builds the service; the database is opened, migrated and seeded when the instance gets ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const store = openStore(options.dbPath ?? ':memory:');
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const ctx: AppContext = {
     store,
     storage: new Storage(options.storageDir),
@@ -62,16 +73,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     testMessageApiKey: options.testMessageApiKey,
     staticDir: options.staticDir ?? '',
     allowReset: options.allowReset ?? false,
+    limits,
+    publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8787',
+    passwords: new PasswordHasher(limits.passwordHashConcurrency, limits.passwordHashQueue),
   };
 
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // A slow or stalled client gives up its connection: silent for the idle time, or still sending
+    // a request after the request time.
+    connectionTimeout: limits.idleTimeoutSeconds * 1000,
+    requestTimeout: limits.requestTimeoutSeconds * 1000,
+    http: { headersTimeout: limits.idleTimeoutSeconds * 1000, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { allErrors: true, coerceTypes: 'array', useDefaults: true, removeAdditional: true } },
   });
 
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null as never);
+  app.decorateRequest('tokenHash', '');
   app.decorateRequest('uploads', null as never);
   app.decorateRequest('keepUploads', false);
   app.addHook('onRequest', async (req, reply) => {
@@ -99,6 +119,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   installErrorHandler(app, ctx.log);
+  installSecurityHeaders(app, ctx);
+  registerCompression(app);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
@@ -113,7 +135,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         registerProfile(front, ctx);
         registerBilling(front, ctx);
         registerDashboard(front, ctx);
+        registerCardCategories(front, ctx);
         registerCards(front, ctx);
+        registerCardSocials(front, ctx);
         registerBanks(front, ctx);
         registerFriendly(front, ctx);
         registerPrograms(front, ctx);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, LIMIT_SETTINGS, type Limits } from './limits.js';
 
 /** The sandbox workspace folder and the repository root above it. */
 export const sandboxDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,6 +23,11 @@ export interface Settings {
   /** Interval of program progress in milliseconds; 0 turns the timer off. */
   tickMs: number;
   allowReset: boolean;
+  /** Scheme, host and port that absolute links name; null: the address the service listens on. */
+  publicOrigin: string | null;
+  limits: Limits;
+  /** One log line per request; off, so that the one-time codes stand out. */
+  logRequests: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -66,6 +72,35 @@ function resolveFromRepo(p: string): string {
   return path.isAbsolute(p) ? p : path.resolve(repoRoot, p);
 }
 
+/** "https://example.com" or "http://10.0.0.5:8787": an origin without path, query or credentials. */
+function origin(env: Env, name: string): string | null {
+  const raw = value(env, name);
+  if (raw === undefined) return null;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  const bare = raw.replace(/\/+$/, '');
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== bare) {
+    throw new SettingsError(`${name} must be a scheme, host and optional port such as https://tavrino.example, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+function limits(env: Env): Limits {
+  const out = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_SETTINGS) as (keyof Limits)[]) {
+    const [name, min, max] = LIMIT_SETTINGS[key];
+    out[key] = integer(env, name, DEFAULT_LIMITS[key], min, max);
+  }
+  if (out.requestTimeoutSeconds < out.idleTimeoutSeconds) {
+    throw new SettingsError('SANDBOX_REQUEST_TIMEOUT_SECONDS may not be shorter than SANDBOX_IDLE_TIMEOUT_SECONDS');
+  }
+  return out;
+}
+
 /** Reads every setting from the given environment, with the documented defaults. */
 export function readSettings(env: Env = process.env): Settings {
   const otp = value(env, 'SANDBOX_OTP') ?? null;
@@ -76,6 +111,7 @@ export function readSettings(env: Env = process.env): Settings {
   }
   const db = value(env, 'SANDBOX_DB') ?? '.sandbox/tavrino.sqlite';
   const reset = value(env, 'SANDBOX_ALLOW_RESET');
+  const logRequests = value(env, 'SANDBOX_LOG_REQUESTS');
   return {
     port: integer(env, 'PORT', 8787, 0, 65535),
     host: value(env, 'HOST') ?? '127.0.0.1',
@@ -87,5 +123,8 @@ export function readSettings(env: Env = process.env): Settings {
     staticDir: resolveFromRepo(value(env, 'SANDBOX_STATIC_DIR') ?? 'dist'),
     tickMs: integer(env, 'SANDBOX_TICK_MS', 5000, 0, 24 * 3600 * 1000),
     allowReset: reset === '1' || reset?.toLowerCase() === 'true',
+    publicOrigin: origin(env, 'SANDBOX_PUBLIC_ORIGIN'),
+    limits: limits(env),
+    logRequests: logRequests === '1' || logRequests?.toLowerCase() === 'true',
   };
 }

@@ -1,10 +1,11 @@
-import { createWriteStream, mkdirSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, createWriteStream, mkdirSync, openSync, readSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { ApiError, MAX_UPLOAD_BYTES } from './http.js';
 import { randomName } from './security.js';
+import { SNIFF_BYTES, type UploadType } from './upload_types.js';
 
 /** The folders under /storage/; "catalogue" holds the service's own files and survives a reset. */
 export const storageFolders = ['avatars', 'banks', 'catalogue', 'programs', 'screenshots', 'tickets'] as const;
@@ -106,6 +107,19 @@ export interface MultipartOptions {
   maxFiles: number;
   /** Allowed extensions; any when absent. */
   extensions?: string[];
+  /** Allowed types by extension, each checked against the file's first bytes as well. */
+  types?: Readonly<Record<string, UploadType>>;
+}
+
+/** The first bytes of a stored file. */
+function head(diskPath: string): Buffer {
+  const fd = openSync(diskPath, 'r');
+  try {
+    const buffer = Buffer.alloc(SNIFF_BYTES);
+    return buffer.subarray(0, readSync(fd, buffer, 0, SNIFF_BYTES, 0));
+  } finally {
+    closeSync(fd);
+  }
 }
 
 declare module 'fastify' {
@@ -135,13 +149,18 @@ export function readMultipart(storage: Storage, options: MultipartOptions) {
           throw new ApiError(422, [`the ${part.fieldname} field does not take files.`]);
         }
         const ext = extensionOf(part.filename);
-        if (options.extensions && !options.extensions.includes(ext)) {
+        const allowed = options.extensions ?? (options.types ? Object.keys(options.types) : undefined);
+        if (allowed && !allowed.includes(ext)) {
           part.file.resume();
-          throw new ApiError(422, [`the file must be a file of type: ${options.extensions.join(', ')}.`]);
+          throw new ApiError(422, [`the file must be a file of type: ${allowed.join(', ')}.`]);
         }
         const saved = await storage.saveStream(options.folder, part.fieldname, part.filename, part.file);
         req.uploads.push(saved);
         if (part.file.truncated) throw new ApiError(413, ['the file may not be greater than 20 MB.']);
+        const type = options.types?.[ext];
+        if (type && !type.matches(head(saved.diskPath))) {
+          throw new ApiError(422, [`the content of ${saved.name} is not a ${ext} file.`]);
+        }
       } else {
         body[part.fieldname] = String(part.value ?? '');
       }

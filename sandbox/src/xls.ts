@@ -4,6 +4,8 @@
  * formula results, of every sheet. Formatting is ignored.
  */
 
+import { tooManyRows } from './sheet_limits.js';
+
 const SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
 const END_OF_CHAIN = 0xfffffffe;
 const FREE = 0xffffffff;
@@ -171,8 +173,10 @@ function rkValue(rk: number): number {
   return rk & 0x01 ? value / 100 : value;
 }
 
-/** Every cell value of every sheet, as text or number, in file order. */
-export function readXlsCells(data: Buffer): (string | number)[] {
+const CELL_RECORDS = new Set([0x00fd, 0x0204, 0x0203, 0x027e, 0x00bd, 0x0006]);
+
+/** Every cell value of every sheet, as text or number, in file order; more rows than `maxRows` are refused. */
+export function readXlsCells(data: Buffer, maxRows = Infinity): (string | number)[] {
   const streams = readCompoundFile(data);
   const book = streams.get('Workbook') ?? streams.get('Book');
   if (!book) throw new XlsError('no workbook stream');
@@ -188,8 +192,16 @@ export function readXlsCells(data: Buffer): (string | number)[] {
   const shared: string[] = [];
   const cells: (string | number)[] = [];
   let pendingFormulaString = false;
+  let rows = 0;
+  let lastRow = -1;
   for (let i = 0; i < records.length; i++) {
     const { type, data: d } = records[i]!;
+    if (type === 0x0809) lastRow = -1; // BOF: a new sheet starts
+    if (CELL_RECORDS.has(type) && d.length >= 2 && d.readUInt16LE(0) !== lastRow) {
+      // Cells come row by row, so each change of row index is one more row.
+      lastRow = d.readUInt16LE(0);
+      if (++rows > maxRows) throw tooManyRows(maxRows);
+    }
     switch (type) {
       case 0x00fc: {
         // SST, continued by CONTINUE (0x003c) records

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toGregorian } from 'jalaali-js';
 import { type TestServer, DEMO, auth, call, front, lastCode, signIn, signUp, startServer } from './helpers.js';
 
@@ -112,6 +112,9 @@ describe('password sign-in', () => {
 });
 
 describe('one-time codes', () => {
+  // Each case starts an hour on, clear of the earlier cases' code limits.
+  beforeEach(() => server.advance(3600_000));
+
   it('sends a four-digit code to the log and signs in with it once', async () => {
     const sent = await auth(server.app, askLoginCode(DEMO.mobile));
     expect(sent.body.status).toBe(true);
@@ -148,7 +151,8 @@ describe('one-time codes', () => {
     }
     const res = await auth(server.app, loginWithCode(DEMO.mobile, code));
     expect(res.body).toEqual({ status: false, errors: ['too many attempts'] });
-    // a new code starts the count again
+    // a new code, once the resend time is over, starts the count again
+    server.advance(30_000);
     await auth(server.app, askLoginCode(DEMO.mobile));
     const retry = await auth(server.app, loginWithCode(DEMO.mobile, lastCode(server, DEMO.mobile)));
     expect(retry.body.status).toBe(true);

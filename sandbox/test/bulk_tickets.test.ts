@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, call, expectPaginator, front, send, signIn, signUp, startServer } from './helpers.js';
+import { type TestServer, call, expectPaginator, fileOf, front, send, signIn, signUp, startServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -147,8 +147,8 @@ describe('tickets', () => {
       token,
       [['department_id', String(department.id)], ['subject', 'مشکل ورود'], ['text', 'وارد نمی شوم']],
       [
-        { field: 'files[]', filename: 'a.png', content: 'A' },
-        { field: 'files[]', filename: 'b.pdf', content: 'B' },
+        { field: 'files[]', filename: 'a.png', content: fileOf('png', 'A') },
+        { field: 'files[]', filename: 'b.pdf', content: fileOf('pdf', 'B') },
       ],
     );
     expect(opened.status, opened.text).toBe(200);
@@ -177,7 +177,7 @@ describe('tickets', () => {
       expect.stringMatching(/^\/storage\/tickets\/[0-9a-f]{32}\.png$/),
       expect.stringMatching(/^\/storage\/tickets\/[0-9a-f]{32}\.pdf$/),
     ]);
-    expect((await call(server.app, 'GET', d.replies[0].files[1].file)).text).toBe('B');
+    expect((await call(server.app, 'GET', d.replies[0].files[1].file)).text).toBe(fileOf('pdf', 'B').toString());
 
     await tick();
     d = await detail();

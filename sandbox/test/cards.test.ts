@@ -254,11 +254,11 @@ describe('messenger accounts', () => {
     const a = await account('rubika');
     const res = await call(server.app, 'GET', front(`${a.base}/${a.id}?type=get_screenshot`), {
       token: a.token,
-      headers: { host: 'sandbox.test' },
+      headers: { host: 'attacker.test' },
     });
     expect(res.body.status).toBe(true);
     const url = new URL(res.body.data);
-    expect(url.origin).toBe('http://sandbox.test');
+    expect(url.origin).toBe(server.app.ctx.publicOrigin);
     expect(url.pathname).toMatch(/^\/storage\/screenshots\/[0-9a-f]{32}\.png$/);
     const image = await server.app.inject({ method: 'GET', url: url.pathname });
     expect(image.statusCode).toBe(200);

@@ -116,6 +116,17 @@ export async function signUp(server: TestServer, name = 'تست'): Promise<{ tok
   return { token: res.body.token, mobile };
 }
 
+const MAGIC: Record<string, Buffer> = {
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  pdf: Buffer.from('%PDF-1.4\n'),
+};
+
+/** Bytes that start as a real file of the kind does (the upload checks look at them), then `rest`. */
+export function fileOf(kind: 'png' | 'jpg' | 'pdf', rest = ''): Buffer {
+  return Buffer.concat([MAGIC[kind]!, Buffer.from(rest)]);
+}
+
 export interface FilePart {
   field: string;
   filename: string;

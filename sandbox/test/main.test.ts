@@ -44,7 +44,9 @@ describe('npm run serve', () => {
     });
     expect(run.address, run.output).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(run.output).toContain('09120000000');
-    expect(run.output).toContain('SANDBOX_DEMO_PASSWORD');
+    // The password the demo account was given, so a newcomer can sign in with it.
+    expect(run.output).toMatch(/09120000000, password \S+ \(SANDBOX_DEMO_PASSWORD\)/);
+    expect(run.output).toContain('requests are not logged');
     const res = await fetch(`${run.address}/api/front/auth`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -4,7 +4,7 @@ import { type TestServer, call, front, signIn, signUp, startServer } from './hel
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startServer({ logRequests: false });
+  server = await startServer({ logRequests: false, publicOrigin: 'https://pay.tavrino.test' });
 });
 afterAll(() => server.close());
 
@@ -14,12 +14,13 @@ async function payLink(token: string, paymentId: number): Promise<string> {
   const res = await call(server.app, 'POST', front('payment_pay'), {
     token,
     body: { payment_id: paymentId },
-    headers: { host: 'sandbox.test:8787' },
+    headers: { host: 'attacker.test:8787' },
   });
   expect(res.status).toBe(200);
   expect(res.body.status).toBe(true);
   const link = new URL(res.body.link);
-  expect(link.origin).toBe('http://sandbox.test:8787');
+  // The configured public origin, whatever Host the request named.
+  expect(link.origin).toBe('https://pay.tavrino.test');
   return link.pathname;
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type FilePart, type TestServer, call, expectPaginator, front, send, signIn, signUp, startServer } from './helpers.js';
+import { type FilePart, type TestServer, call, expectPaginator, fileOf, front, send, signIn, signUp, startServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -66,8 +66,8 @@ describe('own-line programs', () => {
   it('creates a program with attachments, listed back by path, awaiting review', async () => {
     const { token, category, bank } = await setUp();
     const res = await create(token, fields(category.id, bank.id), [
-      { field: 'files[]', filename: 'banner.png', content: Buffer.from('png-bytes') },
-      { field: 'files[]', filename: 'price list.pdf', content: Buffer.from('pdf-bytes') },
+      { field: 'files[]', filename: 'banner.png', content: fileOf('png', 'png-bytes') },
+      { field: 'files[]', filename: 'price list.pdf', content: fileOf('pdf', 'pdf-bytes') },
     ]);
     expect(res.status, res.text).toBe(200);
     const page = await list(token);
@@ -98,7 +98,7 @@ describe('own-line programs', () => {
     });
     expect(p.files.map((f: { name: string }) => f.name)).toEqual(['banner.png', 'price list.pdf']);
     for (const f of p.files) expect(f.file).toMatch(/^\/storage\/programs\/[0-9a-f]{32}\.(png|pdf)$/);
-    expect((await call(server.app, 'GET', p.files[0].file)).text).toBe('png-bytes');
+    expect((await call(server.app, 'GET', p.files[0].file)).text).toBe(fileOf('png', 'png-bytes').toString());
   });
 
   it('allows one active program per network per SIM card category', async () => {
@@ -169,7 +169,7 @@ describe('own-line programs', () => {
       front(`programs/${id}`),
       token,
       [['_method', 'PUT'], ...fields(category.id, bank.id, { title: 'ویرایش شده', caption_status: '1' }).filter(([k]) => k !== 'bank_id' && k !== 'number_count')],
-      [{ field: 'files[]', filename: 'new.jpg', content: 'jpg' }],
+      [{ field: 'files[]', filename: 'new.jpg', content: fileOf('jpg') }],
     );
     expect(res.status, res.text).toBe(200);
     expect(res.body.data).toMatchObject({ id, title: 'ویرایش شده', caption_status: 1, number_count: 40 });
@@ -223,6 +223,28 @@ describe('progress, dashboard and report', () => {
     expect((await report(token, id, 'tavrino')).status).toBe(404);
     expect((await report(await signIn(server.app), id)).status).toBe(404);
     expect((await report(token, 999999)).status).toBe(404);
+  });
+
+  it('on the timer a program sends at its pace over hours, and a long pause does not make it jump', async () => {
+    const { token, category, bank } = await setUp();
+    const { id } = (await create(token, fields(category.id, bank.id, { date_start: '1404/01/01' }))).body.data;
+    await tick(); // the review
+    const { runStep, PROGRAM_RUN_MS } = await import('../src/progress.js');
+    const sent = async () => {
+      const r = (await report(token, id)).body.data.whatsapp;
+      return r.success + r.failed;
+    };
+    runStep(server.app.ctx);
+    for (let minute = 0; minute < 180; minute++) {
+      server.advance(60_000);
+      runStep(server.app.ctx);
+    }
+    expect(PROGRAM_RUN_MS).toBe(24 * 3600 * 1000);
+    expect(await sent()).toBe(5); // 40 numbers over 24 hours: 5 in 3 hours
+    server.advance(6 * 3600 * 1000); // the machine slept
+    runStep(server.app.ctx);
+    expect(await sent()).toBe(5);
+    expect((await list(token)).data[0].done_status).toBe(0);
   });
 
   it('the timer reviews a new program only after its review time', async () => {

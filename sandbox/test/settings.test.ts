@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS, LIMIT_SETTINGS } from '../src/limits.js';
 import { SettingsError, loadEnvDefaults, readSettings, repoRoot } from '../src/settings.js';
 
 const KEY = 'a1'.repeat(32);
@@ -20,7 +21,30 @@ describe('readSettings', () => {
       staticDir: path.join(repoRoot, 'dist'),
       tickMs: 5000,
       allowReset: false,
+      publicOrigin: null,
+      limits: DEFAULT_LIMITS,
+      logRequests: false,
     });
+  });
+
+  it('reads every limit from its own variable', () => {
+    const env: Record<string, string> = { ...base };
+    const expected: Record<string, number> = {};
+    for (const [key, [name, min]] of Object.entries(LIMIT_SETTINGS)) {
+      env[name] = String(min + 1);
+      expected[key] = min + 1;
+    }
+    env.SANDBOX_REQUEST_TIMEOUT_SECONDS = env.SANDBOX_IDLE_TIMEOUT_SECONDS;
+    expected.requestTimeoutSeconds = expected.idleTimeoutSeconds!;
+    expect(readSettings(env).limits).toEqual(expected);
+    expect(new Set(Object.values(LIMIT_SETTINGS).map(([name]) => name)).size).toBe(Object.keys(DEFAULT_LIMITS).length);
+  });
+
+  it.each([
+    ['https://tavrino.example', 'https://tavrino.example'],
+    ['http://10.0.0.5:8787/', 'http://10.0.0.5:8787'],
+  ])('reads the public origin %s', (raw, origin) => {
+    expect(readSettings({ ...base, SANDBOX_PUBLIC_ORIGIN: raw }).publicOrigin).toBe(origin);
   });
 
   it('reads every setting', () => {
@@ -34,6 +58,7 @@ describe('readSettings', () => {
       SANDBOX_STATIC_DIR: 'build/web',
       SANDBOX_TICK_MS: '0',
       SANDBOX_ALLOW_RESET: '1',
+      SANDBOX_LOG_REQUESTS: 'true',
     });
     expect(s).toMatchObject({
       port: 9000,
@@ -44,6 +69,7 @@ describe('readSettings', () => {
       staticDir: path.join(repoRoot, 'build/web'),
       tickMs: 0,
       allowReset: true,
+      logRequests: true,
     });
   });
 
@@ -55,6 +81,11 @@ describe('readSettings', () => {
     ['a three-digit code', { ...base, SANDBOX_OTP: '123' }, 'SANDBOX_OTP'],
     ['a port that is not a number', { ...base, PORT: 'http' }, 'PORT'],
     ['a negative tick', { ...base, SANDBOX_TICK_MS: '-5' }, 'SANDBOX_TICK_MS'],
+    ['a public origin with a path', { ...base, SANDBOX_PUBLIC_ORIGIN: 'https://a.example/app' }, 'SANDBOX_PUBLIC_ORIGIN'],
+    ['a public origin that is no web address', { ...base, SANDBOX_PUBLIC_ORIGIN: 'javascript:alert(1)' }, 'SANDBOX_PUBLIC_ORIGIN'],
+    ['no codes an hour', { ...base, SANDBOX_CODES_PER_HOUR: '0' }, 'SANDBOX_CODES_PER_HOUR'],
+    ['a limit that is not a number', { ...base, SANDBOX_PASSWORD_MAX_WRONG: 'ten' }, 'SANDBOX_PASSWORD_MAX_WRONG'],
+    ['a request time shorter than the idle time', { ...base, SANDBOX_REQUEST_TIMEOUT_SECONDS: '10' }, 'SANDBOX_REQUEST_TIMEOUT_SECONDS'],
   ])('refuses to start with %s', (_name, env, mention) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(mention);

@@ -93,6 +93,16 @@ describe('test message', () => {
     expect(server.lines.some((l) => l.includes('09121234567') && l.includes('rubika') && l.includes('I92YG58P'))).toBe(true);
   });
 
+  it.each([
+    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Arabic-Indic digits', '٠٩١٢١٢٣٤٥٦٧'],
+    ['the +98 form with blanks', '+98 912 123 4567'],
+  ])('reads a mobile written in %s', async (_name, mobile) => {
+    const res = await call(server.app, 'POST', '/api/send_otp', { body: { ...body, mobile }, headers: { apikey: TEST_KEY } });
+    expect(res.status, res.text).toBe(200);
+    expect(server.lines.at(-1)).toContain('test message to 09121234567 via rubika');
+  });
+
   it('also takes a user\'s own key', async () => {
     const { token } = await signUp(server);
     const { body: profile } = await call(server.app, 'GET', front('profile'), { token });
@@ -113,6 +123,7 @@ describe('test message', () => {
   it.each([
     [{ ...body, social: 'telegram' }],
     [{ ...body, mobile: '12345' }],
+    [{ ...body, mobile: '' }],
     [{ ...body, template: '' }],
   ])('refuses %j with 422', async (bad) => {
     const res = await call(server.app, 'POST', '/api/send_otp', { body: bad, headers: { apikey: TEST_KEY } });

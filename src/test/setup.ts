@@ -1,5 +1,5 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server, testOrigin } from './msw/server';
 
@@ -7,6 +7,10 @@ import { server, testOrigin } from './msw/server';
 // file names; Node's own behave as a browser's do.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
 Object.assign(globalThis, { FormData: NodeFormData, Blob: NodeBlob, File: NodeFile });
+
+// Every rendered screen runs under StrictMode, as in the app, so a screen that cannot stand React's
+// double effects and remounts fails its tests.
+configure({ reactStrictMode: true });
 
 vi.stubEnv('VITE_SERVICE_ORIGIN', testOrigin);
 vi.stubEnv('VITE_TEST_MESSAGE_API_KEY', 'k'.repeat(64));

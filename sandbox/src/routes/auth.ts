@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { codeGuard, passwordGuard } from '../attempts.js';
 import { checkCode, issueCode } from '../codes.js';
 import { type AppContext, NETWORKS, type UserRow, userInfo } from '../context.js';
 import { ApiError } from '../http.js';
 import { isMobile, latinDigits } from '../mobile.js';
-import { hashPassword, newToken, randomKey, sha256, verifyPassword } from '../security.js';
+import { hourlyRules, takeOrRefuse } from '../rate_limit.js';
+import { newToken, randomKey, sha256 } from '../security.js';
 
 /** The texts the service answers the sign-in and sign-up steps with. */
 export const AUTH_TEXT = {
@@ -50,7 +52,7 @@ export async function createUser(
   ctx: AppContext,
   fields: { mobile: string; firstname: string; lastname: string; password: string },
 ): Promise<UserRow> {
-  const { hash, salt } = await hashPassword(fields.password);
+  const { hash, salt } = await ctx.passwords.hash(fields.password);
   const now = ctx.clock();
   const id = ctx.store.insert(
     `INSERT INTO users (mobile, firstname, lastname, password_hash, password_salt, api_key, created_at, updated_at)
@@ -68,6 +70,10 @@ export async function createUser(
 }
 
 export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
+  const passwords = passwordGuard(ctx);
+  const codes = codeGuard(ctx);
+  const codeSends = hourlyRules(ctx.limits.codesPerHour, ctx.limits.codeResendSeconds * 1000);
+
   app.post('/auth', { schema: { body: { type: 'object' } } }, async (req) => {
     const body = req.body as Record<string, unknown>;
     const text = (key: string): string => {
@@ -93,12 +99,20 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
     const checkOtp = (purpose: string) => {
       const otp = latinDigits(text('otp'));
       if (otp === '') throw new Refusal(AUTH_TEXT.otpRequired);
+      codes.refuseIfLocked(mobile);
       const result = checkCode(ctx, mobile, purpose, otp);
-      if (result === 'invalid') throw new Refusal(AUTH_TEXT.invalidOtp);
+      if (result === 'invalid') {
+        codes.wrong(mobile);
+        throw new Refusal(AUTH_TEXT.invalidOtp);
+      }
       if (result === 'expired') throw new Refusal(AUTH_TEXT.otpExpired);
       if (result === 'too_many') throw new Refusal(AUTH_TEXT.tooManyAttempts);
+      codes.succeeded(mobile);
     };
+    // Codes are counted per mobile, whatever they are for: one per resend time, a few an hour.
     const sendCode = (purpose: string, social: string) => {
+      codes.refuseIfLocked(mobile);
+      takeOrRefuse(ctx, `code:${mobile}`, codeSends);
       const code = issueCode(ctx, mobile, purpose);
       ctx.log(`one-time code for ${mobile}: ${code} (${purpose}, via ${social})`);
       return { status: true, message: 'the code was sent.' };
@@ -119,9 +133,13 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
           const password = typeof body.password === 'string' ? body.password : '';
           if (password === '') throw new Refusal(AUTH_TEXT.passwordRequired);
           const user = existingUser();
-          if (!(await verifyPassword(password, user.password_hash, user.password_salt))) {
+          passwords.refuseIfLocked(mobile);
+          // Counted before the slow check, so guesses sent in parallel cannot all slip in under the limit.
+          passwords.wrong(mobile);
+          if (!(await ctx.passwords.verify(password, user.password_hash, user.password_salt))) {
             throw new Refusal(AUTH_TEXT.wrongPassword);
           }
+          passwords.succeeded(mobile);
           return signedIn(user);
         }
         if (loginType === 'otp') {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { normalizeMobile } from '../mobile.js';
-import { NumberFileError, readNumberFile } from '../numbers.js';
+import { NumberFileError, readNumberFile, sheetLimits } from '../numbers.js';
 import { numbersCsv } from '../seed.js';
 import { readMultipart } from '../storage.js';
 import { iso } from '../time.js';
@@ -131,7 +131,7 @@ export function registerBanks(app: FastifyInstance, ctx: AppContext): void {
         if (!upload) throw unprocessable('file is required');
         let numbers: string[];
         try {
-          numbers = await readNumberFile(readFileSync(upload.diskPath));
+          numbers = await readNumberFile(readFileSync(upload.diskPath), sheetLimits(ctx.limits));
         } catch (error) {
           if (error instanceof NumberFileError) throw unprocessable(error.message);
           throw error;

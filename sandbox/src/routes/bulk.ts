@@ -4,6 +4,7 @@ import { type PageQuery, offset, pageQuerySchema, paginate, unprocessable } from
 import { createPayment } from '../payments.js';
 import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
+import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
 import { PLATFORMS, settleFromWalletIfAsked } from './billing.js';
@@ -68,7 +69,7 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/bulk_requests',
     {
-      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10 }),
+      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES }),
       schema: {
         body: {
           type: 'object',

@@ -23,8 +23,8 @@ function gatewayPage(payment: PaymentRow): string {
   const actions =
     payment.status === 'pending'
       ? `<div class="actions">
-<form method="post" action="/gateway/${payment.gateway_code}/pay" style="flex:1;display:flex"><button class="pay" type="submit">پرداخت</button></form>
-<form method="post" action="/gateway/${payment.gateway_code}/cancel" style="flex:1;display:flex"><button class="cancel" type="submit">انصراف</button></form>
+<form method="post" action="/gateway/${payment.gateway_code}/pay" class="action"><button class="pay" type="submit">پرداخت</button></form>
+<form method="post" action="/gateway/${payment.gateway_code}/cancel" class="action"><button class="cancel" type="submit">انصراف</button></form>
 </div>`
       : `<div class="actions"><a class="button primary" href="${escapeHtml(returnAddress(payment.id))}">بازگشت به برنامه</a></div>`;
   return page('درگاه پرداخت تاورینو', `<h1>درگاه پرداخت</h1>${rows}${actions}`);

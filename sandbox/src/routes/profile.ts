@@ -1,28 +1,44 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, type UserRow, userInfo } from '../context.js';
 import { ApiError, unprocessable } from '../http.js';
-import { hashPassword, sha256 } from '../security.js';
+import { sha256 } from '../security.js';
+import { DAY_MS } from '../time.js';
 
 /** Refreshes a token's last use at most once a minute. */
 const TOUCH_INTERVAL_MS = 60_000;
 
-/** The bearer guard of /api/front/: a valid token or 401. */
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The SHA-256 of the bearer token the request came with. */
+    tokenHash: string;
+  }
+}
+
+/** The bearer guard of /api/front/: a valid token or 401. A token idle too long, or too old, is gone. */
 export function bearerGuard(ctx: AppContext) {
+  const idleMs = ctx.limits.tokenIdleDays * DAY_MS;
+  const maxAgeMs = ctx.limits.tokenMaxDays * DAY_MS;
   return async (req: FastifyRequest): Promise<void> => {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
     if (!m) throw new ApiError(401, ['unauthenticated.']);
     const hash = sha256(m[1]!);
-    const row = ctx.store.get<UserRow & { last_used_at: number }>(
-      `SELECT users.*, access_tokens.last_used_at FROM access_tokens
+    const row = ctx.store.get<UserRow & { token_created_at: number; last_used_at: number }>(
+      `SELECT users.*, access_tokens.created_at AS token_created_at, access_tokens.last_used_at FROM access_tokens
        JOIN users ON users.id = access_tokens.user_id WHERE access_tokens.token_hash = ?`,
       hash,
     );
     if (!row || row.blocked) throw new ApiError(401, ['unauthenticated.']);
     const now = ctx.clock();
+    if (now - row.last_used_at >= idleMs || now - row.token_created_at >= maxAgeMs) {
+      ctx.store.run('DELETE FROM access_tokens WHERE token_hash = ?', hash);
+      throw new ApiError(401, ['unauthenticated.']);
+    }
     if (now - row.last_used_at > TOUCH_INTERVAL_MS) {
       ctx.store.run('UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?', now, hash);
     }
-    req.user = row;
+    const { token_created_at: _created, last_used_at: _used, ...user } = row;
+    req.user = user;
+    req.tokenHash = hash;
   };
 }
 
@@ -58,14 +74,18 @@ export function registerProfile(app: FastifyInstance, ctx: AppContext): void {
       const now = ctx.clock();
       if (body.password !== undefined && body.password !== '') {
         if (body.password !== body.password_confirm) throw unprocessable('the password confirmation does not match.');
-        const { hash, salt } = await hashPassword(body.password);
-        ctx.store.run(
-          'UPDATE users SET password_hash = ?, password_salt = ?, updated_at = ? WHERE id = ?',
-          hash,
-          salt,
-          now,
-          req.user.id,
-        );
+        const { hash, salt } = await ctx.passwords.hash(body.password);
+        ctx.store.transaction(() => {
+          ctx.store.run(
+            'UPDATE users SET password_hash = ?, password_salt = ?, updated_at = ? WHERE id = ?',
+            hash,
+            salt,
+            now,
+            req.user.id,
+          );
+          // Whoever signed in with the old password elsewhere is signed out; this session stays.
+          ctx.store.run('DELETE FROM access_tokens WHERE user_id = ? AND token_hash != ?', req.user.id, req.tokenHash);
+        });
       }
       ctx.store.run(
         'UPDATE users SET firstname = ?, lastname = ?, updated_at = ? WHERE id = ?',

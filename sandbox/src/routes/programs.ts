@@ -3,9 +3,10 @@ import { type AppContext, NETWORKS, type UserRow, activeNetworks } from '../cont
 import { type PageQuery, forbidden, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { REVIEW_DELAY_MS } from '../progress.js';
 import { readMultipart } from '../storage.js';
+import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { compareJalali, iso, parseClockTime, parseJalali } from '../time.js';
 import { usableBank } from './banks.js';
-import { type CategoryRow, categoryView } from './cards.js';
+import { type CategoryRow, categoryView } from './card_categories.js';
 
 export const ONE_ACTIVE_PROGRAM = 'برای هر شبکه ، در هر دسته بندی سیمکارت ، فقط یک برنامه ی فعال میتوان ایجاد کرد';
 export const NETWORK_NOT_IN_PLAN = 'شبکه انتخاب شده در پلن شما فعال نیست';
@@ -120,7 +121,7 @@ interface ProgramBody {
 
 export function registerPrograms(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
-  const upload = readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10 });
+  const upload = readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES });
 
   const ownProgram = (userId: number, id: number) => {
     const p = store.get<ProgramRow>('SELECT * FROM programs WHERE id = ? AND user_id = ?', id, userId);

@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { ANSWER_DELAY_MS } from '../progress.js';
 import { type StoredFile, readMultipart } from '../storage.js';
+import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 
 interface TicketRow {
@@ -29,7 +30,7 @@ export const TICKET_STATUS = { waiting: 1, answered: 2 } as const;
 
 export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
-  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: 10 });
+  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES });
 
   const listView = (t: TicketRow) => ({
     id: t.id,

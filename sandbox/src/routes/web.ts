@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
+import { appFileOptions, sendAppShell } from '../delivery.js';
 import { page } from '../html.js';
 
 const SERVICE_PATHS = /^\/(api|panel|storage|gateway|__sandbox)(\/|$)/;
@@ -33,6 +34,7 @@ export function registerWeb(app: FastifyInstance, ctx: AppContext): void {
       index: ['index.html'],
       dotfiles: 'deny',
       list: false,
+      ...appFileOptions,
     });
   }
 
@@ -44,7 +46,7 @@ export function registerWeb(app: FastifyInstance, ctx: AppContext): void {
     const wantsPage = !lastSegment.includes('.') || String(req.headers.accept ?? '').includes('text/html');
     if ((req.method === 'GET' || req.method === 'HEAD') && !SERVICE_PATHS.test(pathname) && wantsPage) {
       if (existsSync(index)) {
-        return reply.header('cache-control', 'no-cache').sendFile('index.html', ctx.staticDir);
+        return sendAppShell(reply, ctx.staticDir);
       }
       return reply.type('text/html; charset=utf-8').send(buildMissing);
     }

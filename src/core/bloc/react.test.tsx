@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { BlocProvider, provide, useAppProvided, useBlocListener, useBlocState, useProvided } from './react';
+import { BlocProvider, provide, useAppProvided, useBlocListener, useBlocState, useOwnedBloc, useProvided, type Provision } from './react';
 
 class Counter extends Cubit<number> {
   constructor(initial = 0) {
@@ -161,11 +161,11 @@ describe('useBlocListener', () => {
   });
 });
 
-describe('BlocProvider', () => {
-  function ReadCounter() {
-    return <output>{useBlocState(useProvided(Counter))}</output>;
-  }
+function ReadCounter() {
+  return <output>{useBlocState(useProvided(Counter))}</output>;
+}
 
+describe('BlocProvider', () => {
   it('creates a container only when a reader first asks, once, and closes it on unmount', async () => {
     const created: Counter[] = [];
     const create = vi.fn(() => {
@@ -191,10 +191,12 @@ describe('BlocProvider', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('status').map((node) => node.textContent)).toStrictEqual(['3', '3']);
     unmount();
+    expect(created[0].isClosed).toBe(false);
+    await act(() => Promise.resolve());
     expect(created[0].isClosed).toBe(true);
   });
 
-  it('never closes a container it was given', () => {
+  it('never closes a container it was given', async () => {
     const given = new Counter(4);
     const { unmount } = render(
       <BlocProvider provisions={[provide(Counter, { value: given })]}>
@@ -203,6 +205,7 @@ describe('BlocProvider', () => {
     );
     expect(shown()).toBe('4');
     unmount();
+    await act(() => Promise.resolve());
     expect(given.isClosed).toBe(false);
   });
 
@@ -229,5 +232,96 @@ describe('BlocProvider', () => {
   it('fails loudly when nothing above provides the class', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ReadCounter />)).toThrow(/no Counter provided/);
+  });
+});
+
+describe('provisions of a mounted BlocProvider', () => {
+  function Provider({ provisions }: { provisions: Provision<unknown>[] }) {
+    return (
+      <BlocProvider provisions={provisions}>
+        <ReadCounter />
+      </BlocProvider>
+    );
+  }
+  const kept = new Counter(1);
+  const closed = new Counter(1);
+  void closed.close();
+  const cases: [string, Provision<unknown>[], Provision<unknown>[], RegExp | null][] = [
+    ['a new array with the same entries', [provide(Counter, { value: kept })], [provide(Counter, { value: kept })], null],
+    ['a new create function in each draw', [provide(Counter, { create: () => new Counter(1) })], [provide(Counter, { create: () => new Counter(9) })], null],
+    ['a closed container replaced by its successor', [provide(Counter, { value: closed })], [provide(Counter, { value: kept })], null],
+    ['another open container', [provide(Counter, { value: kept })], [provide(Counter, { value: new Counter(2) })], /provisions of a mounted BlocProvider changed/],
+    ['a value turned into a factory', [provide(Counter, { value: kept })], [provide(Counter, { create: () => new Counter() })], /changed/],
+    ['one more class', [provide(Counter, { value: kept })], [provide(Counter, { value: kept }), provide(Label, { value: new Label() })], /changed/],
+  ];
+  it.each(cases)('%s', (_name, first, next, error) => {
+    const { rerender } = render(<Provider provisions={first} />);
+    if (error) {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(() => rerender(<Provider provisions={next} />)).toThrow(error);
+    } else {
+      rerender(<Provider provisions={next} />);
+      expect(shown()).toBe('1');
+    }
+  });
+});
+
+describe('useOwnedBloc', () => {
+  class Work extends Cubit<string> {
+    static made: Work[] = [];
+    readonly started = vi.fn((work: Work) => work.emit('loading'));
+    constructor() {
+      super('initial');
+      Work.made.push(this);
+    }
+  }
+  function Owner() {
+    const work = useOwnedBloc(
+      () => new Work(),
+      (made) => made.started(made),
+    );
+    return <output>{useBlocState(work)}</output>;
+  }
+
+  it('makes one container under StrictMode, starts it once, and closes it when the owner really goes', async () => {
+    Work.made = [];
+    const { unmount, rerender } = render(<Owner />);
+    rerender(<Owner />);
+    expect(shown()).toBe('loading');
+    const kept = Work.made.filter((work) => work.started.mock.calls.length > 0);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.started).toHaveBeenCalledTimes(1);
+    expect(Work.made.every((work) => !work.isClosed)).toBe(true);
+    unmount();
+    await act(() => Promise.resolve());
+    expect(kept[0]!.isClosed).toBe(true);
+  });
+
+  it('gives a component React shows again after hiding it (its container closed meanwhile) a new, started container', async () => {
+    Work.made = [];
+    const { rerender } = render(
+      <Activity mode="visible">
+        <Owner />
+      </Activity>,
+    );
+    const first = Work.made.find((work) => work.started.mock.calls.length > 0)!;
+    rerender(
+      <Activity mode="hidden">
+        <Owner />
+      </Activity>,
+    );
+    await act(() => Promise.resolve());
+    expect(first.isClosed).toBe(true);
+    rerender(
+      <Activity mode="visible">
+        <Owner />
+      </Activity>,
+    );
+    await act(() => Promise.resolve());
+    const second = Work.made.at(-1)!;
+    expect(second).not.toBe(first);
+    expect(second.started).toHaveBeenCalledTimes(1);
+    expect(second.isClosed).toBe(false);
+    expect(shown()).toBe('loading');
   });
 });

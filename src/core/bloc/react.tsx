@@ -1,21 +1,22 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
-  useRef,
+  useEffectEvent,
+  useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit';
+import { ContainerOwner, Lifetime, type Closable } from './owner';
 import type { ValueNotifier } from './value_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ContainerClass<T> = abstract new (...args: any[]) => T;
 
 interface Scope {
-  readonly parent: Scope | null;
   find(type: ContainerClass<unknown>): unknown;
 }
 
@@ -34,9 +35,68 @@ export function provide<T>(type: ContainerClass<T>, source: { value: T } | { cre
 }
 
 /**
+ * The container a screen or sheet owns: made on first draw, `start` run once
+ * for it after mounting (the first event), closed when the component goes. A
+ * component that React mounts again after its container was closed gets a new
+ * one, started again. The factory and `start` of the first draw are kept: a
+ * screen's arguments are fixed when it opens.
+ */
+export function useOwnedBloc<B extends Closable>(factory: () => B, start?: (container: B) => void): B {
+  const [owner] = useState(() => new ContainerOwner(factory, start));
+  const container = useSyncExternalStore(owner.subscribe, owner.current);
+  useEffect(() => owner.mount(), [owner]);
+  return container;
+}
+
+/**
+ * Runs `start` once for a container this component borrows (an app-wide one),
+ * after its first mount, however often React rehearses the effect; a new
+ * container passed in is started too.
+ */
+export function useStartOnce<B extends object>(container: B, start: (container: B) => void): void {
+  const [started] = useState(() => new WeakSet<object>());
+  const run = useEffectEvent(start);
+  useEffect(() => {
+    if (started.has(container)) return;
+    started.add(container);
+    run(container);
+  }, [container, started]);
+}
+
+/** Runs `gone` when the component unmounts for good, not when React only rehearses an unmount. */
+export function useWhenGone(gone: () => void): void {
+  const run = useEffectEvent(gone);
+  const [lifetime] = useState(() => new Lifetime());
+  useEffect(() => lifetime.mount(() => run()), [lifetime]);
+}
+
+function isOpen(value: unknown): boolean {
+  return !(value as Partial<Closable> | undefined)?.isClosed;
+}
+
+/**
+ * How `next` differs from the provisions a provider mounted with: not at all
+ * (new array, same entries), by a borrowed container replaced after it was closed
+ * (its owner remounted), or otherwise.
+ */
+function compareProvisions(first: readonly Provision<unknown>[], next: readonly Provision<unknown>[]): 'same' | 'replaced' | 'changed' {
+  if (first.length !== next.length) return 'changed';
+  let result: 'same' | 'replaced' = 'same';
+  for (const [i, entry] of first.entries()) {
+    const other = next[i]!;
+    if (entry.type !== other.type || (entry.create === undefined) !== (other.create === undefined)) return 'changed';
+    if (entry.value === other.value) continue;
+    if (isOpen(entry.value)) return 'changed';
+    result = 'replaced';
+  }
+  return result;
+}
+
+/**
  * Hands containers to a subtree. Instances built through `create` are made on
- * first read and closed when the provider unmounts; given values are borrowed
- * and never closed here.
+ * first read and closed when the provider goes for good (see `useOwnedBloc`);
+ * given values are borrowed and never closed here. The provisions are fixed
+ * for the provider's life.
  */
 export function BlocProvider({
   provisions,
@@ -49,26 +109,36 @@ export function BlocProvider({
   appRoot?: boolean;
 }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => {
-    const created = new Map<ContainerClass<unknown>, unknown>();
-    const own: Scope & { created: Map<ContainerClass<unknown>, unknown> } = {
-      parent,
-      created,
-      find(type) {
-        const entry = provisions.find((p) => p.type === type);
-        if (!entry) return parent ? parent.find(type) : undefined;
-        if (entry.value !== undefined) return entry.value;
-        if (!created.has(type)) created.set(type, entry.create!());
-        return created.get(type);
-      },
+  const [mounted, setMounted] = useState(provisions);
+  const change = mounted === provisions ? 'same' : compareProvisions(mounted, provisions);
+  // A provider that changed what it provides would hand its readers containers other than the caller
+  // means; development builds say so.
+  if (change === 'changed' && import.meta.env.DEV) {
+    throw new Error(`the provisions of a mounted BlocProvider changed (${provisions.map((p) => p.type.name).join(', ')}): give each its own provider`);
+  }
+  if (change !== 'same') setMounted(provisions);
+  const [owners] = useState(
+    () => new Map(provisions.flatMap((p) => (p.create ? [[p.type, new ContainerOwner(p.create as () => Closable)] as const] : []))),
+  );
+  const [generation, replaced] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const unsubscribes = [...owners.values()].map((owner) => owner.subscribe(replaced));
+    const unmounts = [...owners.values()].map((owner) => owner.mount());
+    return () => {
+      for (const stop of [...unsubscribes, ...unmounts]) stop();
     };
-    return own;
-  });
-  useEffect(
-    () => () => {
-      for (const instance of scope.created.values()) void (instance as Cubit<unknown>).close?.();
-    },
-    [scope],
+  }, [owners]);
+  const scope = useMemo<Scope & { generation: number }>(
+    () => ({
+      generation,
+      find(type) {
+        const owner = owners.get(type);
+        if (owner) return owner.current();
+        const entry = mounted.find((p) => p.type === type);
+        return entry ? entry.value : parent?.find(type);
+      },
+    }),
+    [generation, owners, mounted, parent],
   );
   const provided = <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   return appRoot ? <AppScopeContext.Provider value={scope}>{provided}</AppScopeContext.Provider> : provided;
@@ -92,34 +162,26 @@ export function useAppProvided<T>(type: ContainerClass<T>): T {
 
 /**
  * The container's current state; the component redraws for a new state only
- * when `buildWhen(previous, next)` allows it.
+ * when `buildWhen(previous, next)` allows it, `previous` being the state drawn.
  */
 export function useBlocState<S>(container: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const shown = useRef<{ container: Cubit<S>; state: S } | null>(null);
-  if (shown.current === null || shown.current.container !== container) {
-    shown.current = { container, state: container.state };
-  }
-  const filter = useRef(buildWhen);
-  filter.current = buildWhen;
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      const offer = (next: S) => {
-        const current = shown.current!;
-        if (current.container !== container || Object.is(current.state, next)) return;
-        if (!filter.current || filter.current(current.state, next)) {
-          shown.current = { container, state: next };
-          notify();
-        }
-      };
-      const unsubscribe = container.subscribe(offer);
-      // React subscribes after drawing, in an effect; a state delivered in between (an event added by an
-      // earlier effect) would otherwise stay unseen until the next one.
-      offer(container.state);
-      return unsubscribe;
-    },
-    [container],
-  );
-  return useSyncExternalStore(subscribe, () => shown.current!.state);
+  const [shown, setShown] = useState(() => ({ container, state: container.state }));
+  const drawn = shown.container === container ? shown.state : container.state;
+  const allows = useEffectEvent((previous: S, next: S) => !buildWhen || buildWhen(previous, next));
+  useEffect(() => {
+    let previous = drawn;
+    const offer = (next: S) => {
+      if (Object.is(previous, next) || !allows(previous, next)) return;
+      previous = next;
+      setShown({ container, state: next });
+    };
+    const unsubscribe = container.subscribe(offer);
+    // React subscribes after drawing, in an effect; a state delivered in between (an event added by an
+    // earlier effect) would otherwise stay unseen until the next one.
+    offer(container.state);
+    return unsubscribe;
+  }, [container, drawn]);
+  return drawn;
 }
 
 /** Runs `listener` once for each state delivered after mounting (snack bars, navigation). */
@@ -128,15 +190,15 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  const deliver = useEffectEvent((previous: S, next: S) => {
+    if (!listenWhen || listenWhen(previous, next)) listener(next);
+  });
   useEffect(() => {
     let previous = container.state;
     return container.subscribe((next) => {
-      const { listener: run, listenWhen: when } = latest.current;
-      const allowed = !when || when(previous, next);
+      const before = previous;
       previous = next;
-      if (allowed) run(next);
+      deliver(before, next);
     });
   }, [container]);
 }

@@ -29,6 +29,7 @@ export function supportEmail(): string {
   return env('VITE_SUPPORT_EMAIL') ?? '';
 }
 
+/** The tutorial video; by default the short one shipped with the app. */
 export function tutorialVideoUrl(): string {
-  return env('VITE_TUTORIAL_VIDEO_URL') ?? '';
+  return env('VITE_TUTORIAL_VIDEO_URL') ?? `${import.meta.env.BASE_URL}assets/videos/tutorial.mp4`;
 }

@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { connectionFailedMessage } from '../../data/common/exceptions';
 
 export interface WebViewHandle {
   reload(): void;
@@ -36,7 +37,8 @@ export const PlatformWebView = forwardRef<WebViewHandle, WebViewProps>(function 
         lastAllowed.current = url;
         element.src = url;
       })
-      .catch((error: unknown) => latest.current.onWebResourceError(error instanceof Error ? error.message : String(error)));
+      // The browser's own failure text is English for developers; the page only failed to arrive.
+      .catch(() => latest.current.onWebResourceError(connectionFailedMessage));
   };
 
   useImperativeHandle(ref, () => ({ reload: () => load(lastAllowed.current) }));

@@ -31,6 +31,12 @@ export class NetworkException extends AppException {}
 
 export const unknownErrorMessage = 'خطایی نامشخص رخ داده است';
 
+/** What the user reads when the connection failed. */
+export const connectionFailedMessage = 'خطا در اتصال به اینترنت';
+
+/** What the user reads when the service's answer is absent or cannot be read (a missing or mistyped key). */
+export const unreadableAnswerMessage = 'پاسخ نامعتبر از سرور';
+
 export const defaultStatusMessages: Readonly<Record<number, string>> = {
   400: 'درخواست نامعتبر است',
   401: 'احراز هویت ناموفق بود',
@@ -48,7 +54,8 @@ export function defaultStatusMessage(status: number | undefined): string {
 export function errorListOf(body: unknown, status: number | undefined): string[] {
   const errors = isRecord(body) ? body.errors : undefined;
   let list: string[] = [];
-  if (Array.isArray(errors)) list = errors.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+  // Only texts are the service's words for the user; anything else in the list would reach the screen as JSON.
+  if (Array.isArray(errors)) list = errors.filter((item): item is string => typeof item === 'string');
   else if (typeof errors === 'string') list = [errors];
   return list.length > 0 ? list : [defaultStatusMessage(status)];
 }

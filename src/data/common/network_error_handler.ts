@@ -1,5 +1,6 @@
-import { AxiosError } from 'axios';
-import { AppException, NetworkException } from './exceptions';
+// Only axios's types: the start-up chunk maps failures too and must not carry the HTTP client.
+import type { AxiosError } from 'axios';
+import { AppException, connectionFailedMessage, NetworkException, unreadableAnswerMessage } from './exceptions';
 import { exceptionForResponse, type ServiceResponse } from './http_response_validator';
 
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -20,15 +21,15 @@ export class NetworkErrorHandler {
     const code = failure.code ?? '';
     if (timeoutCodes.has(code)) return new NetworkException('زمان اتصال به سرور به پایان رسید');
     if (certificateCodes.has(code)) return new NetworkException('خطا در گواهی امنیتی');
-    if (code === AxiosError.ERR_CANCELED) return new AppException('درخواست لغو شد');
-    if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST || failure.response) {
+    if (code === 'ERR_CANCELED') return new AppException('درخواست لغو شد');
+    if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST' || failure.response) {
       return NetworkErrorHandler._handleBadResponse(failure.response);
     }
-    return new NetworkException('خطا در اتصال به اینترنت');
+    return new NetworkException(connectionFailedMessage);
   }
 
   static _handleBadResponse(response: ServiceResponse | undefined): AppException {
-    if (!response) return new AppException('پاسخ نامعتبر از سرور');
+    if (!response) return new AppException(unreadableAnswerMessage);
     return exceptionForResponse(response, true);
   }
 }

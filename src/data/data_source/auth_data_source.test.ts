@@ -82,11 +82,13 @@ describe.each(sessionOperations)('%s', (_name, call, body) => {
     ['with "image" null', signedInBody('t', userJson({ image: null }))],
     ['without "token"', { status: true, info: userJson() }],
     ['with a body that is not JSON', 'Service Unavailable'],
-  ])('fails as an AppException carrying the parse failure when the answer comes %s', async (_case, answer) => {
+  ])('fails as an AppException telling an unreadable answer when the answer comes %s', async (_case, answer) => {
     answerAuth(() => (typeof answer === 'string' ? new HttpResponse(answer) : HttpResponse.json(answer)));
     const error = await failureOf(() => call(dataSource));
     expect(error).toBeInstanceOf(AppException);
-    expect((error as AppException).message).not.toBe('');
+    // The parser's report is for developers: the user reads the Persian sentence, never its JSON.
+    expect((error as AppException).message).toBe('پاسخ نامعتبر از سرور');
+    expect((error as AppException).errors).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AuthResponseValidator } from '../common/http_response_validator';
-import { AppException } from '../common/exceptions';
-import { NetworkErrorHandler } from '../common/network_error_handler';
+import { unreadableAnswerMessage } from '../common/exceptions';
+import { userFailure } from '../common/user_failure';
 import { AuthInfo } from '../model/user';
 import { SocialNetworkType } from '../model/social_network';
 
@@ -58,14 +58,13 @@ export class AuthRemoteDataSource extends AuthResponseValidator {
     return response.data;
   }
 
-  // Every failure leaves as an AppException: transport failures through NetworkErrorHandler, parse failures by their text.
+  // Every failure leaves as an AppException: refusals as checked, transport failures through NetworkErrorHandler,
+  // and an answer that does not parse as the unreadable-answer message, never as the parser's report.
   private async guard<T>(run: () => Promise<T>): Promise<T> {
     try {
       return await run();
     } catch (error) {
-      if (error instanceof AppException) throw error;
-      if (error instanceof AxiosError) throw NetworkErrorHandler.handleTransportError(error);
-      throw new AppException(String(error));
+      throw userFailure(error, unreadableAnswerMessage, 'shown');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../model/schema';
 import { readAssetText, type AssetReader } from '../../core/platform/assets';
 import { BulkPlan } from '../model/bulk_plan';
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../model/schema';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
 import { CreatBulkRequestWithTavrinoResponse, PaginatedBulkRequestResponse, type BulkRequestWithTavrinoRequest } from '../model/bulk_request';

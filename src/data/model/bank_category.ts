@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 import { parseStrictPage } from './paginated';
 
 interface BankCategoryJson {

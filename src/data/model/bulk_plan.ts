@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 const bulkPlanSchema = z.object({
   id: z.string(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { ConvertToJalali } from '../common/convert_to_jalali';
 import { BankNumberResponse } from './bank_number';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 const countsSchema = z.object({
   failed: z.number().int(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 /**
  * One page of a paged list: its items, in the service's order, and the paging

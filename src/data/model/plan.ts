@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 const timePlanSchema = z.object({
   id: z.number().int(),

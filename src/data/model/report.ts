@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 const socialReportSchema = z.object({ failed: z.number().int(), success: z.number().int() });
 const reportSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 import { ConvertToJalali } from '../common/convert_to_jalali';
 import { parsePage, type Page } from './paginated';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 /** The networks of the bulk request records; each name is its wire name. */
 export class SocialType {

@@ -1,5 +1,5 @@
 import { isValidJalaaliDate, toGregorian } from 'jalaali-js';
-import { z } from 'zod';
+import { z } from './schema';
 import { SocialNetworkType } from './social_network';
 
 // Nullable keys may also be left out: both read as null.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 import { ConvertToJalali } from '../common/convert_to_jalali';
 
 /** Money put into the wallet, or taken out of it. */

@@ -1,7 +1,8 @@
 import { sessionTokenNotifier } from '../../core/managers/session_token';
 import { userManager } from '../../core/managers/user_manager';
 import { platform } from '../../core/platform';
-import { deferredInstance, lazySingleton } from '../../core/utils/lazy';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
 import type { AuthRemoteDataSource } from '../data_source/auth_data_source';
 import type { AuthInfo } from '../model/user';
 
@@ -66,12 +67,6 @@ export const authRepository: AuthRepository = lazySingleton(
   AuthRepository,
   () =>
     new AuthRepository(
-      deferredInstance(async () => {
-        const [{ AuthRemoteDataSource }, { httpClient }] = await Promise.all([
-          import('../data_source/auth_data_source'),
-          import('../../core/constants/http_client'),
-        ]);
-        return new AuthRemoteDataSource(httpClient);
-      }),
+      deferredDataSource(async ({ httpClient }) => new (await import('../data_source/auth_data_source')).AuthRemoteDataSource(httpClient)),
     ),
 );

@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { DashbordRemoteDataSource } from '../data_source/dashbord_data_source';
+import type { DashbordRemoteDataSource } from '../data_source/dashbord_data_source';
 import type { Dashbord } from '../model/dashbord';
 
 export class DashbordRepository {
@@ -14,5 +14,8 @@ export class DashbordRepository {
 
 export const dashbordRepository: DashbordRepository = lazySingleton(
   DashbordRepository,
-  () => new DashbordRepository(new DashbordRemoteDataSource(httpClient)),
+  () =>
+    new DashbordRepository(
+      deferredDataSource(async ({ httpClient }) => new (await import('../data_source/dashbord_data_source')).DashbordRemoteDataSource(httpClient)),
+    ),
 );

@@ -1,8 +1,8 @@
-import { httpClient } from '../../core/constants/http_client';
 import { userChangeNotifier } from '../../core/managers/profile_notifier';
 import { userManager } from '../../core/managers/user_manager';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { ProfileRemoteDataSource } from '../data_source/profile_data_source';
+import type { ProfileRemoteDataSource } from '../data_source/profile_data_source';
 import type { UserInfo } from '../model/user';
 
 export class ProfileRepository {
@@ -31,5 +31,8 @@ export class ProfileRepository {
 
 export const profileRepository: ProfileRepository = lazySingleton(
   ProfileRepository,
-  () => new ProfileRepository(new ProfileRemoteDataSource(httpClient)),
+  () =>
+    new ProfileRepository(
+      deferredDataSource(async ({ httpClient }) => new (await import('../data_source/profile_data_source')).ProfileRemoteDataSource(httpClient)),
+    ),
 );

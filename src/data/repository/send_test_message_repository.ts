@@ -1,6 +1,6 @@
-import { httpClientForTestMessage } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { SendTestMessageRemoteDataSource } from '../data_source/send_test_message_data_source';
+import type { SendTestMessageRemoteDataSource } from '../data_source/send_test_message_data_source';
 import type { SocialNetworkType } from '../model/social_network';
 
 export class SendTestMessageRepository {
@@ -14,5 +14,11 @@ export class SendTestMessageRepository {
 
 export const sendTestMessageRepository: SendTestMessageRepository = lazySingleton(
   SendTestMessageRepository,
-  () => new SendTestMessageRepository(new SendTestMessageRemoteDataSource(httpClientForTestMessage)),
+  () =>
+    new SendTestMessageRepository(
+      deferredDataSource(
+        async ({ httpClientForTestMessage }) =>
+          new (await import('../data_source/send_test_message_data_source')).SendTestMessageRemoteDataSource(httpClientForTestMessage),
+      ),
+    ),
 );

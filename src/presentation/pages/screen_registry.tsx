@@ -1,50 +1,66 @@
 import { registerScreens } from '../widgets/navigation/screens';
-import { LoginScreen } from './auth/login_screen';
-import { LoginVerifyCodeOtpScreen } from './auth/login_verify_code_otp_screen';
-import { LoginWithOtpScreen } from './auth/login_with_otp_screen';
 import type { deferredScreens } from './deferred_screens';
+import { loadLoginScreens, loadRootScreens, type FirstScreen } from './first_screens';
 import { lazyScreens } from './lazy_screens';
-import { RootScreen } from './root/root_screen';
 import { SplashScreen } from './splash/splash_screen';
 
+type DeferredScreen = keyof typeof deferredScreens;
+
+// Every screen of the deferred module, each once: the compiler refuses a missing or unknown key.
+const deferredKeys = {
+  signUpScreen: true,
+  signUpVerifyCodeOtpScreen: true,
+  webViewSignupScreen: true,
+  paymentStatusScreen: true,
+  learnScreen: true,
+  videoPlayerScreen: true,
+  notificationScreen: true,
+  listSimCardCategoriesScreen: true,
+  addSimCardCategoryScreen: true,
+  listSimCardScreen: true,
+  addSimCardScreen: true,
+  listSimCardSocialNetworksScreen: true,
+  socialNetworkEditScreen: true,
+  bankNumberScreen: true,
+  addBankNumberScreen: true,
+  listSendingProgramWithMeScreen: true,
+  detailReportScreen: true,
+  planScreen: true,
+  buyPlanScreen: true,
+  sendingProgramWithTavrinoScreen: true,
+  addSendingMessageWithTavrinoScreen: true,
+  detailBulkRequestStatusScreen: true,
+  viewProgramBuikRequestScreen: true,
+} satisfies Record<DeferredScreen, true>;
+
+const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);
+const root = lazyScreens(loadRootScreens, ['rootScreen']);
 const deferred = lazyScreens(
   () => import('./deferred_screens').then((module): typeof deferredScreens => module.deferredScreens),
-  [
-    'signUpScreen',
-    'signUpVerifyCodeOtpScreen',
-    'webViewSignupScreen',
-    'paymentStatusScreen',
-    'learnScreen',
-    'videoPlayerScreen',
-    'notificationScreen',
-    'listSimCardCategoriesScreen',
-    'addSimCardCategoryScreen',
-    'listSimCardScreen',
-    'addSimCardScreen',
-    'listSimCardSocialNetworksScreen',
-    'socialNetworkEditScreen',
-    'bankNumberScreen',
-    'addBankNumberScreen',
-    'listSendingProgramWithMeScreen',
-    'detailReportScreen',
-    'planScreen',
-    'buyPlanScreen',
-    'sendingProgramWithTavrinoScreen',
-    'addSendingMessageWithTavrinoScreen',
-    'detailBulkRequestStatusScreen',
-    'viewProgramBuikRequestScreen',
-  ],
+  Object.keys(deferredKeys) as DeferredScreen[],
 );
 
-/** Fills the table through which screens open each other; returns what fetches the later screens ahead of need. */
-export function registerAppScreens(): () => void {
+export interface AppScreens {
+  /** Settles when the first screen opens at once (its code has arrived). */
+  firstScreenReady(first: FirstScreen): Promise<void>;
+  /** Fetches every other screen ahead of need. */
+  prefetch(): void;
+}
+
+/** Fills the table through which screens open each other. */
+export function registerAppScreens(): AppScreens {
   registerScreens({
     splashScreen: () => <SplashScreen />,
-    loginScreen: () => <LoginScreen />,
-    loginWithOtpScreen: () => <LoginWithOtpScreen />,
-    loginVerifyCodeOtpScreen: (mobile, channel) => <LoginVerifyCodeOtpScreen mobile={mobile} channel={channel} />,
-    rootScreen: () => <RootScreen />,
+    ...login.factories,
+    ...root.factories,
     ...deferred.factories,
   });
-  return deferred.prefetch;
+  return {
+    firstScreenReady: (first) => (first === 'root' ? root : login).ready(),
+    prefetch: () => {
+      login.prefetch();
+      root.prefetch();
+      deferred.prefetch();
+    },
+  };
 }

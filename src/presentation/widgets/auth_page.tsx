@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../core/platform';
 import { AppElevatedButton } from './elevated_button';
+import { useSingleFlight, type PressResult } from './single_flight';
 import { appSvgPicture, assetUrl } from './svg';
 import './auth_page.css';
 
@@ -35,13 +36,27 @@ export function toLatinDigits(text: string): string {
   return text.replace(/[۰-۹٠-٩]/g, (d) => String(Math.max(persianDigits.indexOf(d), arabicDigits.indexOf(d))));
 }
 
-/** Four code cells, left to right; the fourth digit completes the code. */
-export function PinInputForm({ onCompleted }: { onCompleted: (code: string) => void }) {
+/**
+ * Four code cells, left to right; the fourth digit completes the code. While
+ * the request of a completed code runs, a code typed again is not sent.
+ */
+export function PinInputForm({ onCompleted }: { onCompleted: (code: string) => PressResult }) {
+  const complete = useSingleFlight(onCompleted);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    input.current?.focus();
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const element = input.current;
+      if (!element) return;
+      element.focus();
+      // Ionic draws a new page's content hidden until it has set it up, and a hidden field takes no focus.
+      if (document.activeElement !== element && tries++ < 60) frame = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div className="pin-input" dir="ltr" onClick={() => input.current?.focus()}>
@@ -59,7 +74,7 @@ export function PinInputForm({ onCompleted }: { onCompleted: (code: string) => v
           const next = toLatinDigits(event.target.value).replace(/\D/g, '').slice(0, 4);
           if (next.length > code.length) platform().haptics.vibrate();
           setCode(next);
-          if (next.length === 4 && code.length < 4) onCompleted(next);
+          if (next.length === 4 && code.length < 4) complete.run(next);
         }}
       />
       {[0, 1, 2, 3].map((cell) => (
@@ -82,7 +97,7 @@ export function ResendCodeButton({
   labelClassName = '',
 }: {
   seconds: number;
-  onResend: () => void;
+  onResend: () => PressResult;
   labelClassName?: string;
 }) {
   if (seconds !== 0) {

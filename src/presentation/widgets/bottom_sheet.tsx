@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useCloseOnBack } from './navigation/navigator_view';
 
 export interface AppBottomSheetProps {
@@ -13,13 +13,11 @@ export interface AppBottomSheetProps {
 
 /** A modal sheet from the bottom, as high as its content, rounded 24 at the top; back closes it. */
 export function AppBottomSheet({ isOpen, onClose, children, tall, label }: AppBottomSheetProps) {
-  const close = useRef(onClose);
-  close.current = onClose;
   useCloseOnBack(isOpen, onClose);
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={() => close.current()}
+      onDidDismiss={() => onClose()}
       className={`app-sheet${tall ? ' app-sheet-tall' : ''}`}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

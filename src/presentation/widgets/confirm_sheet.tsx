@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { AppBottomSheet } from './bottom_sheet';
 import { AppElevatedButton } from './elevated_button';
+import type { PressResult } from './single_flight';
 
 /**
  * A sheet that asks before a destructive action: a title, a question, "انصراف"
@@ -25,7 +26,7 @@ export interface ConfirmSheetContentProps {
   message: string;
   confirmLabel: string;
   busy?: boolean;
-  onConfirm: () => void;
+  onConfirm: () => PressResult;
   onClose: () => void;
 }
 

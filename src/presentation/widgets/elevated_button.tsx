@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useSingleFlight, type PressResult } from './single_flight';
 import './elevated_button.css';
 
 export interface AppElevatedButtonProps {
-  onPressed?: () => void;
+  /** What a press does; when it returns the request's completion, presses are ignored until the request ends. */
+  onPressed?: () => PressResult;
   child: ReactNode;
   backgroundColor?: string;
   borderColor?: string;
@@ -11,6 +13,7 @@ export interface AppElevatedButtonProps {
   className?: string;
   style?: CSSProperties;
   ariaLabel?: string;
+  /** A submit button sends its form (`AppForm`), which ignores sends while its request runs. */
   type?: 'button' | 'submit';
 }
 
@@ -26,13 +29,15 @@ export function AppElevatedButton({
   ariaLabel,
   type = 'button',
 }: AppElevatedButtonProps) {
+  const press = useSingleFlight(onPressed);
   return (
     <button
       type={type}
       className={`app-elevated-button ${className ?? ''}`}
       aria-label={ariaLabel}
-      disabled={!onPressed}
-      onClick={onPressed}
+      aria-busy={press.busy || undefined}
+      disabled={type === 'button' && !onPressed}
+      onClick={type === 'button' ? () => press.run() : undefined}
       style={{
         background: backgroundColor ?? 'var(--app-primary)',
         borderColor: borderColor ?? 'transparent',

@@ -1,7 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppPage } from './app_page';
+import { AppForm } from './app_form';
 import { AppElevatedButton } from './elevated_button';
+import type { PressResult } from './single_flight';
 import { BackArrowButton } from './navigation/back_arrow_button';
 import { useNavigator, useRouteId } from './navigation/navigator_view';
 
@@ -20,26 +22,19 @@ export function FormScreen({
   title: string;
   submitLabel: string;
   busy?: boolean;
-  onSubmit: () => void;
+  /** Returns the request's completion (a container's `add`), so a second press while it runs is ignored. */
+  onSubmit: () => PressResult;
   children: ReactNode;
 }) {
   const navigator = useNavigator();
   const routeId = useRouteId();
   return (
     <AppPage title={title} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
-      <form
-        noValidate
-        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
+      <AppForm style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} onSubmit={onSubmit}>
         <div style={{ flex: 1, padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>
         <div style={{ padding: '0 16px calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
           <AppElevatedButton
             type="submit"
-            onPressed={() => undefined}
             ariaLabel={submitLabel}
             style={{ width: '100%' }}
             child={
@@ -51,7 +46,7 @@ export function FormScreen({
             }
           />
         </div>
-      </form>
+      </AppForm>
     </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useReducer, useRef, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { userManager } from '../../core/managers/user_manager';
 import {
   availableSocialNetworks,
@@ -97,17 +97,18 @@ export interface MultiNetworkSelectorProps {
 
 /** Several networks, at most `maxSelections`, over the whole catalogue. */
 export function SocialNetworksMultiSelecterVerticalWidget({ onChanged, selectedNetworks, maxSelections }: MultiNetworkSelectorProps) {
-  const given = useRef<SocialNetwork[] | null>(selectedNetworks);
-  const selection = useRef<SocialNetwork[]>(selectedNetworks ?? []);
-  if (given.current !== selectedNetworks) {
+  // The list itself is the selection (changed in place, as the caller expects); a redraw follows each toggle.
+  const [held, setHeld] = useState(() => ({ given: selectedNetworks, list: selectedNetworks ?? [] }));
+  let selection = held;
+  if (held.given !== selectedNetworks) {
     // A different list from the parent replaces the selection.
-    given.current = selectedNetworks;
-    selection.current = selectedNetworks ?? [];
+    selection = { given: selectedNetworks, list: selectedNetworks ?? [] };
+    setHeld(selection);
   }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _handleSelection = (network: SocialNetwork) => {
-    const list = selection.current;
+    const { list } = selection;
     const index = list.indexOf(network);
     if (index >= 0) {
       list.splice(index, 1);
@@ -125,14 +126,14 @@ export function SocialNetworksMultiSelecterVerticalWidget({ onChanged, selectedN
       <div className="social-selector-header">
         <span className="ts-titleMedium">شبکه</span>
         <span className="ts-labelLarge" data-testid="network-selection-counter">
-          {selection.current.length + '/' + maxSelections}
+          {selection.list.length + '/' + maxSelections}
         </span>
       </div>
       {availableSocialNetworks.map((network) => (
         <NetworkRow
           key={network.apiName}
           network={network}
-          on={selection.current.includes(network)}
+          on={selection.list.includes(network)}
           onChanged={() => _handleSelection(network)}
         />
       ))}

@@ -159,10 +159,10 @@ describe('AuthBloc', () => {
       [['signUpVerifyOtp', mobile, '1234', 'سارا', 'احمدی', 'secret']],
     ],
     [
-      'a failure that is not an AppException, by its text form',
+      'a failure that is not an AppException, never by its developer text',
       (repo) => repo.failNext('loginByPassword', new TypeError('bad info')),
       [new AuthLoginWithPasswordClicked(mobile, 'secret')],
-      [new AuthLoading(), new AuthFailure(new AppException('TypeError: bad info'))],
+      [new AuthLoading(), new AuthFailure(new AppException('خطایی نامشخص رخ داده است'))],
       [['loginByPassword', mobile, 'secret']],
     ],
     [

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException, unknownErrorMessage } from '../../../data/common/exceptions';
+import { type AppException, unknownErrorMessage } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { AuthRepository, authRepository as defaultAuthRepository } from '../../../data/repository/auth_repository';
 import {
   AuthCheckStatusEvent,
@@ -28,10 +29,9 @@ import {
 /** How long the start-up check shows the splash before it answers. */
 export const authCheckDelayMs = 2000;
 
+// The service's reasons pass on for the screens to translate; anything else is told as an unknown failure.
 function _handleException(error: unknown): AppException {
-  if (error instanceof AppException) return error;
-  if (error instanceof Error) return new AppException(String(error));
-  return new AppException(unknownErrorMessage);
+  return userFailure(error, unknownErrorMessage, 'shown');
 }
 
 /** Sign-in, sign-up, the start-up session check and sign-out. */

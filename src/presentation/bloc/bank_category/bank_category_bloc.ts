@@ -5,7 +5,7 @@ import {
   bankCategoryRepository as defaultBankCategoryRepository,
   type BankCategoryRepository,
 } from '../../../data/repository/bank_category_repository';
-import { PagedList, reachedLastPage } from '../paged/paged_list';
+import { PagedList } from '../paged/paged_list';
 import { BankCategoryEvent, GetBankCategoryList, LoadMoreBankCategoryList } from './bank_category_event';
 import { BankCategoryState, BankListCategoryError, BankListCategoryInitial, BankListCategoryLoaded, BankListCategoryLoading } from './bank_category_state';
 
@@ -22,7 +22,8 @@ export class BankCategoryBloc extends Bloc<BankCategoryEvent, BankCategoryState>
         return { ...response, lastPage: response.nextPageUrl === null ? response.currentPage : response.currentPage + 1 };
       },
       loading: () => new BankListCategoryLoading(),
-      loaded: (items, page) => new BankListCategoryLoaded(items, page.currentPage, reachedLastPage(page)),
+      state: () => this.state,
+      loaded: (items, figures) => new BankListCategoryLoaded(items, figures.currentPage, figures.hasReachedMax),
       failed: () => new BankListCategoryError(new AppException('خطایی نامشخص رخ داده است')),
       isLoaded: (state) => state instanceof BankListCategoryLoaded,
     });
@@ -30,6 +31,6 @@ export class BankCategoryBloc extends Bloc<BankCategoryEvent, BankCategoryState>
       this.parentId = event.parentId;
       return list.loadFirstPage(emit);
     });
-    this.on(LoadMoreBankCategoryList, (_event, emit) => list.loadNextPage(this.state, emit));
+    this.on(LoadMoreBankCategoryList, (_event, emit) => list.loadNextPage(emit));
   }
 }

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { AppException } from '../../../data/common/exceptions';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { bankNumberRepository as defaultBankNumberRepository, type BankNumberRepository } from '../../../data/repository/bank_number_repository';
-import { changeThenReload, PagedList, reachedLastPage } from '../paged/paged_list';
+import { changeThenReload, PagedList } from '../paged/paged_list';
 import {
   BankNumberEvent,
   CreateBankNumberWithFile,
@@ -52,7 +52,8 @@ export class BankNumberBloc extends Bloc<BankNumberEvent, BankNumberState> {
         return { ...response, lastPage: response.nextPageUrl === null ? response.currentPage : response.currentPage + 1 };
       },
       loading: () => new BankListNumberLoading(),
-      loaded: (items, page) => new BankListNumberLoaded(items, page.currentPage, reachedLastPage(page)),
+      state: () => this.state,
+      loaded: (items, figures) => new BankListNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
       failed: () => new BankListNumberError(new AppException(unknownError)),
       isLoaded: (state) => state instanceof BankListNumberLoaded,
     });
@@ -62,7 +63,7 @@ export class BankNumberBloc extends Bloc<BankNumberEvent, BankNumberState> {
       this.categoryId = event.categoryId;
       return list.loadFirstPage(emit);
     });
-    this.on(LoadMoreBankNumberList, (_event, emit) => list.loadNextPage(this.state, emit));
+    this.on(LoadMoreBankNumberList, (_event, emit) => list.loadNextPage(emit));
     this.on(CreateBankNumberWithFile, (event, emit) =>
       changeThenReload(emit, {
         loading: () => new BankNumberWithFileCreateLoading(),

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { dashbordRepository as defaultDashbordRepository, type DashbordRepository } from '../../../data/repository/dashbord_repository';
 import { DashbordEvent, ShowDashbordEvent } from './dashbord_event';
 import { DashbordError, DashbordInitial, DashbordLoaded, DashbordLoading, DashbordState } from './dashbord_state';
@@ -14,8 +14,8 @@ export class DashbordBloc extends Bloc<DashbordEvent, DashbordState> {
       emit(new DashbordLoading());
       try {
         emit(new DashbordLoaded(await this.dashbordRepository.getDashbords()));
-      } catch {
-        emit(new DashbordError(new AppException(dashbordErrorMessage)));
+      } catch (error) {
+        emit(new DashbordError(userFailure(error, dashbordErrorMessage)));
       }
     });
   }

@@ -9,20 +9,67 @@ export interface PagedListLoaded<T> {
   readonly hasReachedMax: boolean;
 }
 
-/** The usual end of a list: the page just read is not below the last page. */
-export function reachedLastPage(page: Pick<Page<unknown>, 'currentPage' | 'lastPage'>): boolean {
-  return page.currentPage >= page.lastPage;
+/** A page as read from the service; `nextPageUrl` where the list's paginator carries the address. */
+export interface FetchedPage<T> extends Page<T> {
+  readonly nextPageUrl?: string | null;
 }
+
+/** Which page a request asked for. */
+export interface PageAsked {
+  readonly page: number;
+  /** Page 1, read behind the loading state. */
+  readonly first: boolean;
+}
+
+/** The figures a loaded state keeps after a page was read. */
+export interface ListFigures {
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly hasReachedMax: boolean;
+}
+
+/** Decides, from the page just read and the page asked for, where the list stands. */
+export type EndOfListRule = (page: FetchedPage<unknown>, asked: PageAsked) => ListFigures;
+
+/** The usual end of a list: the page just read is not below the last page. */
+export const reachedLastPage: EndOfListRule = ({ currentPage, lastPage }) => ({
+  currentPage,
+  lastPage,
+  hasReachedMax: currentPage >= lastPage,
+});
+
+/** The list ends when the response has no next-page address. */
+export const noNextPageUrl: EndOfListRule = ({ currentPage, lastPage, nextPageUrl }) => ({
+  currentPage,
+  lastPage,
+  // A paginator read without the address cannot say there is more: the list ends rather than ask forever.
+  hasReachedMax: nextPageUrl == null,
+});
+
+/**
+ * The first page ends the list when the last page is 1; a later page is kept
+ * as the page asked for and ends it when that page reaches the last page, or
+ * comes back empty (the list then stays as it was, now at its end).
+ */
+export const askedPageReachesLastPage: EndOfListRule = ({ currentPage, lastPage, data }, asked) => {
+  if (asked.first) return { currentPage, lastPage, hasReachedMax: lastPage === 1 };
+  if (data.length === 0) return { currentPage: asked.page - 1, lastPage, hasReachedMax: true };
+  return { currentPage: asked.page, lastPage, hasReachedMax: asked.page >= lastPage };
+};
 
 export interface PagedListOptions<T, S> {
   /** Reads one page (1 is the first). */
-  fetch(page: number): Promise<Page<T>>;
+  fetch(page: number): Promise<FetchedPage<T>>;
+  /** The container's state now. */
+  state(): S;
   loading(): S;
-  /** The loaded state for the items shown so far, after `page` was read; computes `hasReachedMax`. */
-  loaded(items: readonly T[], page: Page<T>): S;
-  /** The list's error state, with its fixed message. */
-  failed(): S;
+  /** The loaded state for the items shown so far. */
+  loaded(items: readonly T[], figures: ListFigures): S;
+  /** The list's error state, with the message for a failed first or later page. */
+  failed(asked: PageAsked, error: unknown): S;
   isLoaded(state: S): state is S & PagedListLoaded<T>;
+  /** Where the list ends; `reachedLastPage` unless given. */
+  end?: EndOfListRule;
 }
 
 /**
@@ -31,34 +78,44 @@ export interface PagedListOptions<T, S> {
  * its own states and messages and hands them in.
  */
 export class PagedList<T, S> {
+  private moreFrom: S | null = null;
+
   constructor(private readonly options: PagedListOptions<T, S>) {}
 
   /** Loading, then page 1, or the list error. */
   async loadFirstPage(emit: Emit<S>): Promise<void> {
-    const { fetch, loading, loaded, failed } = this.options;
+    const { fetch, loading, loaded, failed, end = reachedLastPage } = this.options;
+    const asked = { page: 1, first: true };
     emit(loading());
     try {
       const page = await fetch(1);
-      emit(loaded([...page.data], page));
-    } catch {
-      emit(failed());
+      emit(loaded([...page.data], end(page, asked)));
+    } catch (error) {
+      emit(failed(asked, error));
     }
   }
 
   /**
-   * Decides from `current`, the state when the request starts: only a loaded
-   * list short of its end reads its next page, with no loading state. Requests
-   * started from the same state read the same page and end in the same
-   * (equal, so undelivered) state. A failure replaces the list by its error.
+   * Decides from the state current when it is asked: only a loaded list short
+   * of its end reads its next page, with no loading state, and only one
+   * request runs for that list at a time (later asks are dropped). An answer
+   * that comes after the container has moved on (a reload, a change) is
+   * dropped too, so a late page never replaces a newer list. A failure replaces
+   * the list by its error.
    */
-  async loadNextPage(current: S, emit: Emit<S>): Promise<void> {
-    const { fetch, loaded, failed, isLoaded } = this.options;
-    if (!isLoaded(current) || current.hasReachedMax) return;
+  async loadNextPage(emit: Emit<S>): Promise<void> {
+    const { fetch, state, loaded, failed, isLoaded, end = reachedLastPage } = this.options;
+    const from = state();
+    if (!isLoaded(from) || from.hasReachedMax || this.moreFrom === from) return;
+    this.moreFrom = from;
+    const asked = { page: from.currentPage + 1, first: false };
     try {
-      const page = await fetch(current.currentPage + 1);
-      emit(loaded([...current.items, ...page.data], page));
-    } catch {
-      emit(failed());
+      const page = await fetch(asked.page);
+      if (state() === from) emit(loaded([...from.items, ...page.data], end(page, asked)));
+    } catch (error) {
+      if (state() === from) emit(failed(asked, error));
+    } finally {
+      if (this.moreFrom === from) this.moreFrom = null;
     }
   }
 }
@@ -68,7 +125,7 @@ export interface ListChange<S> {
   loading?: () => S;
   call(): Promise<unknown>;
   success(): S;
-  failed(): S;
+  failed(error: unknown): S;
   /** Starts the list again from its first page (adds the container's first-page event). */
   reload(): Promise<void>;
 }
@@ -78,8 +135,8 @@ export async function changeThenReload<S>(emit: Emit<S>, change: ListChange<S>):
   if (change.loading) emit(change.loading());
   try {
     await change.call();
-  } catch {
-    emit(change.failed());
+  } catch (error) {
+    emit(change.failed(error));
     return;
   }
   emit(change.success());

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { GetPaymentDetail, PaymentEvent } from './payment_event';
 import { PaymentError, PaymentInitial, PaymentLoaded, PaymentLoading, PaymentState } from './payment_state';
@@ -12,8 +12,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(new PaymentLoading());
       try {
         emit(new PaymentLoaded(await this.paymentRepository.verifyPay(event.paymentId)));
-      } catch {
-        emit(new PaymentError(new AppException('خطایی هنگام لود اطلاعات پرداخت ها رخ داد')));
+      } catch (error) {
+        emit(new PaymentError(userFailure(error, 'خطایی هنگام لود اطلاعات پرداخت ها رخ داد')));
       }
     });
   }

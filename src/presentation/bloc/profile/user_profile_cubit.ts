@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { AppException, unknownErrorMessage } from '../../../data/common/exceptions';
+import { unknownErrorMessage } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { profileRepository as defaultProfileRepository, type ProfileRepository } from '../../../data/repository/profile_repository';
 import {
   UserProfileError,
@@ -29,8 +30,8 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     this.emit(new UserProfileLoading());
     try {
       this.emit(new UserProfileLoaded(await this.profileRepository.getUserProfile()));
-    } catch {
-      this.emit(new UserProfileError(new AppException(unknownErrorMessage)));
+    } catch (error) {
+      this.emit(new UserProfileError(userFailure(error, unknownErrorMessage)));
       if (!this.isClosed) this.retry = setTimeout(() => void this.getUserProfile(), profileRetryDelayMs);
     }
   }
@@ -41,8 +42,8 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
       await this.profileRepository.updateUserProfile(firstname, lastname, password, passwordConfirm);
       void this.getUserProfile();
       this.emit(new UserProfileUpdated());
-    } catch {
-      this.emit(new UserProfileUpdateError(new AppException(unknownErrorMessage)));
+    } catch (error) {
+      this.emit(new UserProfileUpdateError(userFailure(error, unknownErrorMessage)));
     }
   }
 }

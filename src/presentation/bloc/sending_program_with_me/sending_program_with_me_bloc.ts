@@ -5,7 +5,7 @@ import {
   sendingProgramWithMeRepository as defaultSendingProgramWithMeRepository,
   type SendingProgramWithMeRepository,
 } from '../../../data/repository/sending_program_with_me_repository';
-import { changeThenReload, PagedList, reachedLastPage } from '../paged/paged_list';
+import { changeThenReload, PagedList } from '../paged/paged_list';
 import {
   CreateSendingProgramWithMeEvent,
   GetListSendingProgramWithMeEvent,
@@ -36,7 +36,8 @@ export class SendingProgramWithMeBloc extends Bloc<SendingProgramWithMeEvent, Se
     const list = new PagedList<SendingProgramResponse, SendingProgramWithMeState>({
       fetch: (page) => this.repository.getMySendingPrograms(page, 15),
       loading: () => new SendingProgramWithMeListLoading(),
-      loaded: (items, page) => new SendingProgramWithMeListLoaded(items, page.currentPage, page.lastPage, reachedLastPage(page)),
+      state: () => this.state,
+      loaded: (items, figures) => new SendingProgramWithMeListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
       failed: () => new SendingProgramWithMeListError(new AppException(sendingProgramListErrorMessage)),
       isLoaded: (state) => state instanceof SendingProgramWithMeListLoaded,
     });
@@ -44,7 +45,7 @@ export class SendingProgramWithMeBloc extends Bloc<SendingProgramWithMeEvent, Se
     const noReload = () => Promise.resolve();
 
     this.on(GetListSendingProgramWithMeEvent, (_event, emit) => list.loadFirstPage(emit));
-    this.on(LoadMoreListSendingProgramWithMeEvent, (_event, emit) => list.loadNextPage(this.state, emit));
+    this.on(LoadMoreListSendingProgramWithMeEvent, (_event, emit) => list.loadNextPage(emit));
     this.on(CreateSendingProgramWithMeEvent, (event, emit) =>
       changeThenReload(emit, {
         loading: () => new SendingProgramWithMeCreateLoading(),

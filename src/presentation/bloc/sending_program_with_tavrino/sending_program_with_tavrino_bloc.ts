@@ -7,7 +7,7 @@ import {
   sendingProgramWithTavrinoRepository as defaultRepository,
   type SendingProgramWithTavrinoRepository,
 } from '../../../data/repository/sending_program_with_tavrino_repository';
-import { PagedList, reachedLastPage } from '../paged/paged_list';
+import { PagedList } from '../paged/paged_list';
 import {
   CreateBulkRequestsWithTavrinoEvent,
   GetListBulkRequestWithTavrinoEvent,
@@ -45,23 +45,25 @@ export class SendingProgramWithTavrinoBloc extends Bloc<SendingProgramWithTavrin
     super(new SendingProgramWithTavrinoInitial());
     const programs = new PagedList<SendingProgramResponse, SendingProgramWithTavrinoState>({
       fetch: (page) => this.repository.getListSendingPrograms(page, 15),
+      state: () => this.state,
       loading: () => new SendingProgramWithTavrinoListLoading(),
-      loaded: (items, page) => new SendingProgramWithTavrinoListLoaded(items, page.currentPage, page.lastPage, reachedLastPage(page)),
+      loaded: (items, figures) => new SendingProgramWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
       failed: () => new SendingProgramWithTavrinoListError(new AppException(listErrorMessage)),
       isLoaded: (state) => state instanceof SendingProgramWithTavrinoListLoaded,
     });
     const requests = new PagedList<BulkRequestResponse, SendingProgramWithTavrinoState>({
       fetch: (page) => this.repository.getListBulkRequest(page, 15),
+      state: () => this.state,
       loading: () => new BulkRequestWithTavrinoListLoading(),
-      loaded: (items, page) => new BulkRequestWithTavrinoListLoaded(items, page.currentPage, page.lastPage, reachedLastPage(page)),
+      loaded: (items, figures) => new BulkRequestWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
       failed: () => new BulkRequestWithTavrinoListError(new AppException(listErrorMessage)),
       isLoaded: (state) => state instanceof BulkRequestWithTavrinoListLoaded,
     });
 
     this.on(GetListSendingProgramWithTavrinoEvent, (_event, emit) => programs.loadFirstPage(emit));
-    this.on(LoadMoreListSendingProgramWithTavrinoEvent, (_event, emit) => programs.loadNextPage(this.state, emit));
+    this.on(LoadMoreListSendingProgramWithTavrinoEvent, (_event, emit) => programs.loadNextPage(emit));
     this.on(GetListBulkRequestWithTavrinoEvent, (_event, emit) => requests.loadFirstPage(emit));
-    this.on(LoadMoreListBulkRequestWithTavrinoEvent, (_event, emit) => requests.loadNextPage(this.state, emit));
+    this.on(LoadMoreListBulkRequestWithTavrinoEvent, (_event, emit) => requests.loadNextPage(emit));
     this.on(CreateBulkRequestsWithTavrinoEvent, (event, emit) => this._onCreate(event, emit));
   }
 

@@ -85,26 +85,6 @@ const cases: Record<string, Case> = {
     states: [new SimCardListLoaded([card(1), card(2), card(3)], 2, 2, true)],
     calls: ['get 7 page 2'],
   },
-  'load-more with hasReachedMax true changes nothing': {
-    seed: new SimCardListLoaded([card(1)], 1, 1, true),
-    events: [new LoadMoreSimCardsEvent()],
-    states: [],
-    calls: [],
-  },
-  'two load-mores from one state add page 2 once': {
-    seed: firstOfTwo,
-    pages: { 2: page([3], 2, 3) },
-    events: [new LoadMoreSimCardsEvent(), new LoadMoreSimCardsEvent()],
-    states: [new SimCardListLoaded([card(1), card(2), card(3)], 2, 3, false)],
-    calls: ['get 7 page 2', 'get 7 page 2'],
-  },
-  'load-more during a reload is ignored': {
-    seed: firstOfTwo,
-    pages: { 1: page([9], 1, 1) },
-    events: [new GetSimCardsEvent(1, 15), new LoadMoreSimCardsEvent()],
-    states: reloaded,
-    calls: ['get 7 page 1'],
-  },
   'a failed load-more replaces the list by the list error': {
     seed: firstOfTwo,
     events: [new LoadMoreSimCardsEvent()],

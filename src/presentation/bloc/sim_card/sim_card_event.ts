@@ -1,37 +1,11 @@
 import type { SimCardRequest } from '../../../data/model/sim_card';
+import { CreateEvent, FirstPageEvent, LoadMoreEvent, RecordEvent, UpdateEvent } from '../paged/paged_list_records';
 
-export abstract class SimCardEvent {}
+export class GetSimCardsEvent extends FirstPageEvent {}
+export class LoadMoreSimCardsEvent extends LoadMoreEvent {}
+export class CreateSimCardEvent extends CreateEvent<SimCardRequest> {}
+export class UpdateSimCardEvent extends UpdateEvent<SimCardRequest> {}
+export class DeleteSimCardEvent extends RecordEvent {}
 
-/** Loads the list again from its first page. */
-export class GetSimCardsEvent extends SimCardEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
-/** Appends the next page to the loaded list. */
-export class LoadMoreSimCardsEvent extends SimCardEvent {}
-
-export class CreateSimCardEvent extends SimCardEvent {
-  constructor(readonly request: SimCardRequest) {
-    super();
-  }
-}
-
-export class UpdateSimCardEvent extends SimCardEvent {
-  constructor(
-    readonly id: number,
-    readonly request: SimCardRequest,
-  ) {
-    super();
-  }
-}
-
-export class DeleteSimCardEvent extends SimCardEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export type SimCardEvent =
+  | GetSimCardsEvent | LoadMoreSimCardsEvent | CreateSimCardEvent | UpdateSimCardEvent | DeleteSimCardEvent;

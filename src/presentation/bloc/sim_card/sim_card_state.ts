@@ -1,39 +1,24 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { SimCardResponse } from '../../../data/model/sim_card';
+import { FailureState, LoadedListState } from '../paged/paged_list_records';
 
-export abstract class SimCardState {}
+export class SimCardInitial {}
+export class SimCardListLoading {}
+export class SimCardListLoaded extends LoadedListState<SimCardResponse> {}
+export class SimCardListError extends FailureState {}
 
-export class SimCardInitial extends SimCardState {}
+export class SimCardCreateLoading {}
+export class SimCardCreateSuccess {}
+export class SimCardCreateError extends FailureState {}
 
-export class SimCardListLoading extends SimCardState {}
+export class SimCardUpdateLoading {}
+export class SimCardUpdateSuccess {}
+export class SimCardUpdateError extends FailureState {}
 
-export class SimCardListLoaded extends SimCardState {
-  constructor(
-    readonly items: readonly SimCardResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
+export class SimCardDeleteLoading {}
+export class SimCardDeleteSuccess {}
+export class SimCardDeleteError extends FailureState {}
 
-abstract class SimCardFailure extends SimCardState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export class SimCardListError extends SimCardFailure {}
-
-export class SimCardCreateLoading extends SimCardState {}
-export class SimCardCreateSuccess extends SimCardState {}
-export class SimCardCreateError extends SimCardFailure {}
-
-export class SimCardUpdateLoading extends SimCardState {}
-export class SimCardUpdateSuccess extends SimCardState {}
-export class SimCardUpdateError extends SimCardFailure {}
-
-export class SimCardDeleteLoading extends SimCardState {}
-export class SimCardDeleteSuccess extends SimCardState {}
-export class SimCardDeleteError extends SimCardFailure {}
+export type SimCardState =
+  | SimCardInitial | SimCardListLoading | SimCardListLoaded | SimCardListError | SimCardCreateLoading
+  | SimCardCreateSuccess | SimCardCreateError | SimCardUpdateLoading | SimCardUpdateSuccess | SimCardUpdateError
+  | SimCardDeleteLoading | SimCardDeleteSuccess | SimCardDeleteError;

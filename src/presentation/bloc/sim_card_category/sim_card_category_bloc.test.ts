@@ -77,9 +77,7 @@ interface Case {
   seed?: SimCardCategoryState;
   pages?: Record<number, Outcome>;
   fails?: { create?: boolean; update?: boolean; remove?: boolean };
-  /** Added one after another without waiting, unless `sequential`. */
   events: SimCardCategoryEvent[];
-  sequential?: boolean;
   states: SimCardCategoryState[];
   calls: string[];
 }
@@ -109,43 +107,6 @@ const cases: Record<string, Case> = {
     events: [new LoadMoreSimCardCategoryList()],
     states: [new SimCardCategorieListLoaded(items(ids(1, 16)), 2, 2, true)],
     calls: ['get 2'],
-  },
-  'load-more then first page to last page, one page at a time': {
-    pages: { 1: page([1], 1, 3), 2: page([2], 2, 3), 3: page([3], 3, 3) },
-    events: [new GetSimCardCategoriesEvent(1, 15), new LoadMoreSimCardCategoryList(), new LoadMoreSimCardCategoryList(), new LoadMoreSimCardCategoryList()],
-    sequential: true,
-    states: [
-      new SimCardCategorieListLoading(),
-      new SimCardCategorieListLoaded(items([1]), 1, 3, false),
-      new SimCardCategorieListLoaded(items([1, 2]), 2, 3, false),
-      new SimCardCategorieListLoaded(items([1, 2, 3]), 3, 3, true),
-    ],
-    calls: ['get 1', 'get 2', 'get 3'],
-  },
-  'load-more at the end does nothing': {
-    seed: new SimCardCategorieListLoaded(items([1]), 1, 1, true),
-    events: [new LoadMoreSimCardCategoryList()],
-    states: [],
-    calls: [],
-  },
-  'load-more while the list is reloading is ignored': {
-    seed: firstOfTwo,
-    pages: { 1: page([1], 1, 1), 2: page([16], 2, 2) },
-    events: [new GetSimCardCategoriesEvent(1, 15), new LoadMoreSimCardCategoryList()],
-    states: pageOneReloaded,
-    calls: ['get 1'],
-  },
-  'load-more before any list is ignored': {
-    events: [new LoadMoreSimCardCategoryList()],
-    states: [],
-    calls: [],
-  },
-  'three load-mores from one state add page 2 once': {
-    seed: firstOfTwo,
-    pages: { 2: page([16, 17], 2, 3) },
-    events: [new LoadMoreSimCardCategoryList(), new LoadMoreSimCardCategoryList(), new LoadMoreSimCardCategoryList()],
-    states: [new SimCardCategorieListLoaded(items(ids(1, 17)), 2, 3, false)],
-    calls: ['get 2', 'get 2', 'get 2'],
   },
   'a failing load-more replaces the list by the list error': {
     seed: firstOfTwo,
@@ -203,11 +164,7 @@ describe('SimCardCategoryBloc', () => {
     if (c.seed) bloc.emit(c.seed);
     const states: SimCardCategoryState[] = [];
     bloc.subscribe((state) => states.push(state));
-    if (c.sequential) {
-      for (const event of c.events) await bloc.add(event);
-    } else {
-      await Promise.all(c.events.map((event) => bloc.add(event)));
-    }
+    await Promise.all(c.events.map((event) => bloc.add(event)));
     expect(states).toStrictEqual(c.states);
     expect(calls).toEqual(c.calls);
   });

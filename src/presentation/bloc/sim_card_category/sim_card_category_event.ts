@@ -1,37 +1,12 @@
 import type { SimCardCategoryRequest } from '../../../data/model/sim_card_category';
+import { CreateEvent, FirstPageEvent, LoadMoreEvent, RecordEvent, UpdateEvent } from '../paged/paged_list_records';
 
-export abstract class SimCardCategoryEvent {}
+export class GetSimCardCategoriesEvent extends FirstPageEvent {}
+export class LoadMoreSimCardCategoryList extends LoadMoreEvent {}
+export class CreateSimCardCategoryEvent extends CreateEvent<SimCardCategoryRequest> {}
+export class UpdateSimCardCategoryEvent extends UpdateEvent<SimCardCategoryRequest> {}
+export class DeleteSimCardCategoryEvent extends RecordEvent {}
 
-/** Loads the list again from its first page. */
-export class GetSimCardCategoriesEvent extends SimCardCategoryEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
-/** Appends the next page to the loaded list. */
-export class LoadMoreSimCardCategoryList extends SimCardCategoryEvent {}
-
-export class CreateSimCardCategoryEvent extends SimCardCategoryEvent {
-  constructor(readonly request: SimCardCategoryRequest) {
-    super();
-  }
-}
-
-export class UpdateSimCardCategoryEvent extends SimCardCategoryEvent {
-  constructor(
-    readonly id: number,
-    readonly request: SimCardCategoryRequest,
-  ) {
-    super();
-  }
-}
-
-export class DeleteSimCardCategoryEvent extends SimCardCategoryEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export type SimCardCategoryEvent =
+  | GetSimCardCategoriesEvent | LoadMoreSimCardCategoryList | CreateSimCardCategoryEvent
+  | UpdateSimCardCategoryEvent | DeleteSimCardCategoryEvent;

@@ -1,39 +1,25 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
+import { FailureState, LoadedListState } from '../paged/paged_list_records';
 
-export abstract class SimCardCategoryState {}
+export class SimCardCategoryInitial {}
+export class SimCardCategorieListLoading {}
+export class SimCardCategorieListLoaded extends LoadedListState<SimCardCategoryResponse> {}
+export class SimCardCategorieListError extends FailureState {}
 
-export class SimCardCategoryInitial extends SimCardCategoryState {}
+export class SimCardCategoryCreateLoading {}
+export class SimCardCategoryCreateSuccess {}
+export class SimCardCategoryCreateError extends FailureState {}
 
-export class SimCardCategorieListLoading extends SimCardCategoryState {}
+export class SimCardCategoryUpdateLoading {}
+export class SimCardCategoryUpdateSuccess {}
+export class SimCardCategoryUpdateError extends FailureState {}
 
-export class SimCardCategorieListLoaded extends SimCardCategoryState {
-  constructor(
-    readonly items: readonly SimCardCategoryResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
+export class SimCardCategoryDeleteLoading {}
+export class SimCardCategoryDeleteSuccess {}
+export class SimCardCategoryDeleteError extends FailureState {}
 
-abstract class SimCardCategoryFailure extends SimCardCategoryState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export class SimCardCategorieListError extends SimCardCategoryFailure {}
-
-export class SimCardCategoryCreateLoading extends SimCardCategoryState {}
-export class SimCardCategoryCreateSuccess extends SimCardCategoryState {}
-export class SimCardCategoryCreateError extends SimCardCategoryFailure {}
-
-export class SimCardCategoryUpdateLoading extends SimCardCategoryState {}
-export class SimCardCategoryUpdateSuccess extends SimCardCategoryState {}
-export class SimCardCategoryUpdateError extends SimCardCategoryFailure {}
-
-export class SimCardCategoryDeleteLoading extends SimCardCategoryState {}
-export class SimCardCategoryDeleteSuccess extends SimCardCategoryState {}
-export class SimCardCategoryDeleteError extends SimCardCategoryFailure {}
+export type SimCardCategoryState =
+  | SimCardCategoryInitial | SimCardCategorieListLoading | SimCardCategorieListLoaded | SimCardCategorieListError
+  | SimCardCategoryCreateLoading | SimCardCategoryCreateSuccess | SimCardCategoryCreateError
+  | SimCardCategoryUpdateLoading | SimCardCategoryUpdateSuccess | SimCardCategoryUpdateError
+  | SimCardCategoryDeleteLoading | SimCardCategoryDeleteSuccess | SimCardCategoryDeleteError;

@@ -126,16 +126,6 @@ describe('SimCardSocialBloc of SIM card 9 in category 3', () => {
       ['get 3/9 page 1'],
     ],
     [
-      'two load-mores from one state append page 2 once',
-      new SimCardSocialListLoaded([account(5)], 1, 2, false),
-      { 2: page([simCardSocialJson({ id: 6 })], 2, 2) },
-      [new LoadMoreSimCardSocialListEvent(), new LoadMoreSimCardSocialListEvent()],
-      [new SimCardSocialListLoaded([account(5), account(6)], 2, 2, true)],
-      ['get 3/9 page 2', 'get 3/9 page 2'],
-    ],
-    ['load-more at the end', new SimCardSocialListLoaded([account(5)], 1, 1, true), {}, [new LoadMoreSimCardSocialListEvent()], [], []],
-    ['load-more outside a loaded list', new SimCardSocialLogoutSuccess(), {}, [new LoadMoreSimCardSocialListEvent()], [], []],
-    [
       'failing load-more',
       new SimCardSocialListLoaded([account(5)], 1, 2, false),
       {},

@@ -1,62 +1,42 @@
-export abstract class SimCardSocialEvent {}
+import { FirstPageEvent, LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
 
-/** Loads the list again from its first page. */
-export class GetSimCardSocialsEvent extends SimCardSocialEvent {
+export class GetSimCardSocialsEvent extends FirstPageEvent {}
+export class LoadMoreSimCardSocialListEvent extends LoadMoreEvent {}
+
+/** The phone step of a login. */
+export class LoginSimCardSocial extends RecordEvent {
   constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
-/** Appends the next page to the loaded list. */
-export class LoadMoreSimCardSocialListEvent extends SimCardSocialEvent {}
-
-/** First login step: the phone number. */
-export class LoginSimCardSocial extends SimCardSocialEvent {
-  constructor(
-    readonly id: number,
+    id: number,
     readonly mobile: string,
   ) {
-    super();
+    super(id);
   }
 }
 
-/** Second login step: the code the user received. */
-export class VerifySimCardSocial extends SimCardSocialEvent {
+/** The code step of a login. */
+export class VerifySimCardSocial extends RecordEvent {
   constructor(
-    readonly id: number,
+    id: number,
     readonly code: string,
   ) {
-    super();
+    super(id);
   }
 }
 
-export class LogoutSimCardSocial extends SimCardSocialEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-export class RestartSimCardSocial extends SimCardSocialEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-export class GetScreenShotSimCardSocial extends SimCardSocialEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class LogoutSimCardSocial extends RecordEvent {}
+export class RestartSimCardSocial extends RecordEvent {}
+export class GetScreenShotSimCardSocial extends RecordEvent {}
 
 /** Switches the account active (1) or inactive (0). */
-export class UpdateSimCardSocialEvent extends SimCardSocialEvent {
+export class UpdateSimCardSocialEvent extends RecordEvent {
   constructor(
-    readonly id: number,
+    id: number,
     readonly status: number,
   ) {
-    super();
+    super(id);
   }
 }
+
+export type SimCardSocialEvent =
+  | GetSimCardSocialsEvent | LoadMoreSimCardSocialListEvent | LoginSimCardSocial | VerifySimCardSocial
+  | LogoutSimCardSocial | RestartSimCardSocial | GetScreenShotSimCardSocial | UpdateSimCardSocialEvent;

@@ -1,66 +1,47 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
+import { FailureState, LoadedListState } from '../paged/paged_list_records';
 
-export abstract class SimCardSocialState {}
-
-export class SimCardSocialInitial extends SimCardSocialState {}
-
-export class SimCardSocialListLoading extends SimCardSocialState {}
-
-export class SimCardSocialListLoaded extends SimCardSocialState {
-  constructor(
-    readonly items: readonly SimCardSocialResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
-
-abstract class SimCardSocialFailure extends SimCardSocialState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-
-export class SimCardSocialListError extends SimCardSocialFailure {}
+export class SimCardSocialInitial {}
+export class SimCardSocialListLoading {}
+export class SimCardSocialListLoaded extends LoadedListState<SimCardSocialResponse> {}
+export class SimCardSocialListError extends FailureState {}
 
 /**
  * The failure of an account action. The actions have no loading state, so two
  * failures in a row would be equal and the second never reported: each failure
  * is therefore its own state, delivered every time.
  */
-abstract class SimCardSocialActionFailure extends SimCardSocialFailure {
+abstract class SimCardSocialActionFailure extends FailureState {
   equals(other: unknown): boolean {
     return other === this;
   }
 }
 
-export class SimCardSocialLoginSuccess extends SimCardSocialState {}
+export class SimCardSocialLoginSuccess {}
 export class SimCardSocialLoginError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialVerifyLoginSuccess extends SimCardSocialState {}
+export class SimCardSocialVerifyLoginSuccess {}
 export class SimCardSocialVerifyLoginError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialLogoutSuccess extends SimCardSocialState {}
+export class SimCardSocialLogoutSuccess {}
 export class SimCardSocialLogoutError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialRestartSuccess extends SimCardSocialState {}
+export class SimCardSocialRestartSuccess {}
 export class SimCardSocialRestartError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialScreenShotLoading extends SimCardSocialState {}
-export class SimCardSocialScreenShotSuccess extends SimCardSocialState {
-  constructor(readonly url: string) {
-    super();
-  }
+export class SimCardSocialScreenShotLoading {}
+export class SimCardSocialScreenShotSuccess {
+  constructor(readonly url: string) {}
 }
-export class SimCardSocialScreenShotError extends SimCardSocialFailure {}
+export class SimCardSocialScreenShotError extends FailureState {}
 
-export class SimCardSocialUpdateSuccess extends SimCardSocialState {}
+export class SimCardSocialUpdateSuccess {}
 export class SimCardSocialUpdateError extends SimCardSocialActionFailure {}
 
-/** The states the list view redraws on; action outcomes leave the shown list in place. */
-export function isSimCardSocialListState(state: SimCardSocialState): boolean {
-  return state instanceof SimCardSocialListLoading || state instanceof SimCardSocialListLoaded || state instanceof SimCardSocialListError;
-}
+export type SimCardSocialState =
+  | SimCardSocialInitial | SimCardSocialListLoading | SimCardSocialListLoaded | SimCardSocialListError
+  | SimCardSocialLoginSuccess | SimCardSocialLoginError | SimCardSocialVerifyLoginSuccess
+  | SimCardSocialVerifyLoginError | SimCardSocialLogoutSuccess | SimCardSocialLogoutError
+  | SimCardSocialRestartSuccess | SimCardSocialRestartError | SimCardSocialScreenShotLoading
+  | SimCardSocialScreenShotSuccess | SimCardSocialScreenShotError | SimCardSocialUpdateSuccess
+  | SimCardSocialUpdateError;

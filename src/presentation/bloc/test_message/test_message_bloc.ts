@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import {
   sendTestMessageRepository as defaultSendTestMessageRepository,
   type SendTestMessageRepository,
@@ -18,8 +18,8 @@ export class TestMessageBloc extends Bloc<TestMessageEvent, TestMessageState> {
       try {
         await this.repository.sendTestMessage(event.mobile, event.network);
         emit(new TestMessageSuccess());
-      } catch {
-        emit(new TestMessageError(new AppException(testMessageErrorMessage)));
+      } catch (error) {
+        emit(new TestMessageError(userFailure(error, testMessageErrorMessage)));
       }
     });
   }

@@ -5,6 +5,7 @@ import { ErrorMessageHelper } from '../../../data/common/error_message_helper';
 import { AuthLoginWithPasswordClicked } from '../../bloc/auth/auth_event';
 import { getAuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthAuthenticated, AuthFailure, AuthLoading } from '../../bloc/auth/auth_state';
+import { AppForm } from '../../widgets/app_form';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { screens } from '../../widgets/navigation/screens';
@@ -35,12 +36,9 @@ export function LoginScreen() {
       <IonContent
         style={{ '--background': `var(--app-background) url("${assetUrl('assets/images/img_background.png')}") center / cover no-repeat` }}
       >
-        <form
+        <AppForm
           style={{ display: 'flex', flexDirection: 'column', padding: '120px 35.5px' }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            authBloc.add(new AuthLoginWithPasswordClicked(mobile, password));
-          }}
+          onSubmit={() => authBloc.add(new AuthLoginWithPasswordClicked(mobile, password))}
         >
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {appSvgPicture('assets/icons/ic_logo_tavrino.svg', undefined, 120)}
@@ -79,7 +77,6 @@ export function LoginScreen() {
           </div>
           <AppElevatedButton
             type="submit"
-            onPressed={() => undefined}
             style={{ width: '100%' }}
             child={
               state instanceof AuthLoading ? (
@@ -90,7 +87,7 @@ export function LoginScreen() {
             }
           />
           <SignUpRow onSignUp={() => navigator.push(screens().webViewSignupScreen(signupPageAddress()))} />
-        </form>
+        </AppForm>
       </IonContent>
     </IonPage>
   );

@@ -33,8 +33,8 @@ export function LoginVerifyCodeOtpScreen({ mobile, channel }: { mobile: string; 
           <ResendCodeButton
             seconds={countdown.seconds}
             onResend={() => {
-              authBloc.add(new AuthLoginSendOtpClicked(mobile, channel));
               countdown.restart();
+              return authBloc.add(new AuthLoginSendOtpClicked(mobile, channel));
             }}
           />
           <SignUpRow onSignUp={() => navigator.push(screens().signUpScreen())} />

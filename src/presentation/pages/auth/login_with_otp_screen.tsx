@@ -5,6 +5,7 @@ import { getAuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthLoginSendOtpClicked } from '../../bloc/auth/auth_event';
 import { AuthSendOtpFailure, AuthSendOtpSuccess } from '../../bloc/auth/auth_state';
 import { AuthPage } from '../../widgets/auth_page';
+import { AppForm } from '../../widgets/app_form';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useIsTopRoute, useNavigator } from '../../widgets/navigation/navigator_view';
@@ -25,7 +26,7 @@ export function LoginWithOtpScreen() {
     // A resend from the code screen above succeeds too; only a request made here opens a code screen.
     if (state instanceof AuthSendOtpSuccess && isTop()) {
       navigator.push(screens().loginVerifyCodeOtpScreen(mobile, channel));
-    } else if (state instanceof AuthSendOtpFailure) {
+    } else if (state instanceof AuthSendOtpFailure && isTop()) {
       AppSnackBar.showError(state.exception.message);
     }
   });
@@ -39,13 +40,9 @@ export function LoginWithOtpScreen() {
         </div>
       }
       content={
-        <form
+        <AppForm
           style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (mobile === '') return;
-            authBloc.add(new AuthLoginSendOtpClicked(mobile, channel));
-          }}
+          onSubmit={() => (mobile === '' ? undefined : authBloc.add(new AuthLoginSendOtpClicked(mobile, channel)))}
         >
           <div>
             <label className="ts-titleMedium c-secondary app-caption" htmlFor="otp-mobile">
@@ -64,12 +61,11 @@ export function LoginWithOtpScreen() {
           </div>
           <AppElevatedButton
             type="submit"
-            onPressed={() => undefined}
             style={{ width: '100%' }}
             child={<span className="ts-titleMedium c-on-primary">ارسال کد</span>}
           />
           <SignUpRow onSignUp={() => navigator.push(screens().webViewSignupScreen(signupPageAddress()))} />
-        </form>
+        </AppForm>
       }
     />
   );

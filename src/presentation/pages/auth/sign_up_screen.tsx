@@ -8,6 +8,7 @@ import { AuthSignUpSendOtpClicked } from '../../bloc/auth/auth_event';
 import { AuthSendOtpFailure, AuthSendOtpSuccess } from '../../bloc/auth/auth_state';
 import { AuthPage } from '../../widgets/auth_page';
 import { AppBottomSheet } from '../../widgets/bottom_sheet';
+import { AppForm } from '../../widgets/app_form';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { useIsTopRoute, useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { screens } from '../../widgets/navigation/screens';
@@ -54,12 +55,9 @@ export function SignUpScreen() {
     <AuthPage
       title="ساخت حساب کاربری"
       content={
-        <form
+        <AppForm
           style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            authBloc.add(new AuthSignUpSendOtpClicked(values.mobile, channel));
-          }}
+          onSubmit={() => authBloc.add(new AuthSignUpSendOtpClicked(values.mobile, channel))}
         >
           {fields.map((field) => (
             <div key={field.id}>
@@ -92,7 +90,6 @@ export function SignUpScreen() {
           </p>
           <AppElevatedButton
             type="submit"
-            onPressed={() => undefined}
             style={{ width: '100%' }}
             child={<span className="ts-titleMedium c-on-primary">ثبت نام</span>}
           />
@@ -105,7 +102,7 @@ export function SignUpScreen() {
           <AppBottomSheet isOpen={privacyOpen} onClose={() => setPrivacyOpen(false)} tall label="سیاست حفظ حریم خصوصی">
             <PrivacySheetContent email={supportEmail()} onClose={() => setPrivacyOpen(false)} />
           </AppBottomSheet>
-        </form>
+        </AppForm>
       }
     />
   );

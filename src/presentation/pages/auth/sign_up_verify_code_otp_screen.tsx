@@ -34,8 +34,8 @@ export function SignUpVerifyCodeOtpScreen(props: {
             seconds={countdown.seconds}
             labelClassName="c-on-primary"
             onResend={() => {
-              authBloc.add(new AuthSignUpSendOtpClicked(mobile, channel));
               countdown.restart();
+              return authBloc.add(new AuthSignUpSendOtpClicked(mobile, channel));
             }}
           />
           <SignUpRow onSignUp={() => navigator.replace(routeId, screens().signUpScreen())} />

@@ -10,12 +10,12 @@ import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
 import { Navigator } from '../../widgets/navigation/navigator';
 import { NavigatorView } from '../../widgets/navigation/navigator_view';
-import { registerScreens, type ScreenFactories } from '../../widgets/navigation/screens';
+import { registerScreens, type PlannedScreenFactories, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Optional = 'notificationScreen' | 'ticketListScreen' | 'planScreen' | 'listSendingProgramWithMeScreen' | 'sendingProgramWithTavrinoScreen' | 'bankNumberScreen' | 'listSimCardCategoriesScreen' | 'friendlySendingScreen' | 'learnScreen';
+type Entry = 'notificationScreen' | 'listSimCardCategoriesScreen' | 'learnScreen' | 'planScreen' | 'listSendingProgramWithMeScreen' | 'sendingProgramWithTavrinoScreen' | 'bankNumberScreen' | keyof PlannedScreenFactories;
 
-const entries: Array<[string, Optional]> = [
+const entries: Array<[string, Entry]> = [
   ['اعلان ها', 'notificationScreen'],
   ['پشتیبانی', 'ticketListScreen'],
   ['پلن فعال', 'planScreen'],
@@ -26,7 +26,9 @@ const entries: Array<[string, Optional]> = [
   ['ارسال دوستانه', 'friendlySendingScreen'],
   ['آموزش', 'learnScreen'],
 ];
+const planned = new Set<Entry>(['ticketListScreen', 'friendlySendingScreen']);
 
+// Every screen the table requires; the test hands in the ones it looks at.
 const required = (): ScreenFactories => {
   const none = () => null;
   return {
@@ -39,11 +41,30 @@ const required = (): ScreenFactories => {
     webViewSignupScreen: none,
     rootScreen: none,
     paymentStatusScreen: none,
+    learnScreen: none,
+    videoPlayerScreen: none,
+    notificationScreen: none,
+    listSimCardCategoriesScreen: none,
+    addSimCardCategoryScreen: none,
+    listSimCardScreen: none,
+    addSimCardScreen: none,
+    listSimCardSocialNetworksScreen: none,
+    socialNetworkEditScreen: none,
+    bankNumberScreen: none,
+    addBankNumberScreen: none,
+    listSendingProgramWithMeScreen: none,
+    detailReportScreen: none,
+    planScreen: none,
+    buyPlanScreen: none,
+    sendingProgramWithTavrinoScreen: none,
+    addSendingMessageWithTavrinoScreen: none,
+    detailBulkRequestStatusScreen: none,
+    viewProgramBuikRequestScreen: none,
   };
 };
 
-function openHome(factories: Partial<Record<Optional, (...args: never[]) => ReactNode>>) {
-  registerScreens({ ...required(), ...factories } as ScreenFactories);
+function openHome(factories: Partial<Record<Entry, (...args: never[]) => ReactNode>>) {
+  registerScreens({ ...required(), ...factories });
   const getDashbords = vi.fn(() => Promise.resolve([]));
   const dashbord = new DashbordBloc({ getDashbords } as unknown as ConstructorParameters<typeof DashbordBloc>[0]);
   const profile = new UserProfileCubit({ getUserProfile: vi.fn() } as unknown as ConstructorParameters<typeof UserProfileCubit>[0]);
@@ -79,13 +100,16 @@ describe('HomeScreen', () => {
     expect(navigator.routes.value).toHaveLength(2);
     expect(made).toHaveBeenCalledOnce();
     expect(screen.getByTestId('opened').textContent).toBe(
-      factory === 'learnScreen' ? `learnScreen[[["آموزش کار با پنل",""]]]` : `${factory}[]`,
+      // Unless the deployment sets its own, the lesson is the tutorial shipped with the app.
+      factory === 'learnScreen' ? `learnScreen[[["آموزش کار با پنل","/assets/videos/tutorial.mp4"]]]` : `${factory}[]`,
     );
   });
 
-  it('entries whose screens do not exist yet open nothing', async () => {
-    const { navigator } = openHome({});
-    for (const [name] of entries) await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-    expect(navigator.routes.value).toHaveLength(1);
+  it('hides the entries of features still to come until they register their screens', () => {
+    openHome({});
+    const shown = entries.filter(([name]) => screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null).map(([, key]) => key);
+    expect(shown).toStrictEqual(entries.map(([, key]) => key).filter((key) => !planned.has(key)));
+    // The plan card still tells the status, as text.
+    expect(screen.getByText('پلن فعال')).toBeTruthy();
   });
 });

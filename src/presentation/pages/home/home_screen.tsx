@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, provide, useProvided } from '../../../core/bloc/react';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, provide, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { tutorialVideoUrl } from '../../../core/constants/settings';
 import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
@@ -14,7 +14,7 @@ import { RunningProgramsSliderWidget } from '../../widgets/home/running_programs
 import { SendMessageBottomSheetContent } from '../../widgets/home/send_message_bottom_sheet_content';
 import { UserProfileAppBarTitle } from '../../widgets/home/user_profile_app_bar_title';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
-import { screens } from '../../widgets/navigation/screens';
+import { plannedScreen, screens } from '../../widgets/navigation/screens';
 import { appSvgPicture } from '../../widgets/svg';
 import './home.css';
 
@@ -34,15 +34,15 @@ export function HomeScreen() {
   const [testMessageOpen, setTestMessageOpen] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    void dashbordBloc.add(new ShowDashbordEvent());
-  }, [dashbordBloc]);
+  useStartOnce(dashbordBloc, (bloc) => void bloc.add(new ShowDashbordEvent()));
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
-  // Screens that come with other features open once they exist.
-  const open = (screen: ReactNode | undefined) => {
-    if (screen !== undefined) navigator.push(screen);
+  // What opens a screen of a feature still to come is shown once the feature has registered it.
+  const planned = (key: 'friendlySendingScreen' | 'ticketListScreen') => {
+    const factory = plannedScreen(key);
+    return factory && (() => void navigator.push(factory()));
   };
+  const openTickets = planned('ticketListScreen');
 
   const refresh = (event: RefresherCustomEvent) => {
     void dashbordBloc.add(new ShowDashbordEvent());
@@ -58,12 +58,14 @@ export function HomeScreen() {
             <UserProfileAppBarTitle cubit={profileCubit} />
           </div>
           <div slot="end" className="home-actions">
-            <button type="button" className="home-icon-button" aria-label="اعلان ها" onClick={() => open(screens().notificationScreen?.())}>
+            <button type="button" className="home-icon-button" aria-label="اعلان ها" onClick={() => navigator.push(screens().notificationScreen())}>
               {appSvgPicture('assets/icons/ic_notification.svg', 'var(--app-secondary)', 24, 24)}
             </button>
-            <button type="button" className="home-icon-button" aria-label="پشتیبانی" onClick={() => open(screens().ticketListScreen?.())}>
-              {appSvgPicture('assets/icons/ic_support.svg', 'var(--app-secondary)', 24, 24)}
-            </button>
+            {openTickets && (
+              <button type="button" className="home-icon-button" aria-label="پشتیبانی" onClick={openTickets}>
+                {appSvgPicture('assets/icons/ic_support.svg', 'var(--app-secondary)', 24, 24)}
+              </button>
+            )}
           </div>
         </IonToolbar>
       </IonHeader>
@@ -73,7 +75,7 @@ export function HomeScreen() {
         </IonRefresher>
         <div className="home-body">
           <div className="home-margins">
-            <PanelStatusCard onTap={() => open(screens().planScreen?.())} />
+            <PanelStatusCard onTap={() => navigator.push(screens().planScreen())} />
           </div>
           <div style={{ height: 16 }} />
           <RunningProgramsSliderWidget bloc={dashbordBloc} />
@@ -81,12 +83,12 @@ export function HomeScreen() {
           <div className="home-margins">
             <HomeSubmenu
               actions={{
-                sendingProgramWithMe: () => open(screens().listSendingProgramWithMeScreen?.()),
-                sendingProgramWithTavrino: () => open(screens().sendingProgramWithTavrinoScreen?.()),
-                bankNumber: () => open(screens().bankNumberScreen?.()),
-                simCards: () => open(screens().listSimCardCategoriesScreen?.()),
-                friendlySending: () => open(screens().friendlySendingScreen?.()),
-                learn: () => open(screens().learnScreen?.(lessons())),
+                sendingProgramWithMe: () => navigator.push(screens().listSendingProgramWithMeScreen()),
+                sendingProgramWithTavrino: () => navigator.push(screens().sendingProgramWithTavrinoScreen()),
+                bankNumber: () => navigator.push(screens().bankNumberScreen()),
+                simCards: () => navigator.push(screens().listSimCardCategoriesScreen()),
+                friendlySending: planned('friendlySendingScreen'),
+                learn: () => navigator.push(screens().learnScreen(lessons())),
               }}
             />
           </div>

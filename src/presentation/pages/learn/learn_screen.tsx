@@ -18,10 +18,7 @@ export function LearnScreen({ lessons }: { lessons: ReadonlyMap<string, string> 
             <button
               type="button"
               aria-label={title}
-              onClick={() => {
-                const player = screens().videoPlayerScreen?.(videoUrl);
-                if (player !== undefined) navigator.push(player);
-              }}
+              onClick={() => navigator.push(screens().videoPlayerScreen(videoUrl))}
               style={{
                 position: 'relative',
                 display: 'block',

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { PaymentResponse } from '../../../data/model/payment';
 import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetPaymentDetail } from '../../bloc/payment/payment_event';
@@ -13,11 +12,10 @@ import { appSvgPicture } from '../../widgets/svg';
 
 /** Verifies a returning payment and shows its outcome. */
 export function PaymentStatusScreen({ paymentId }: { paymentId: number }) {
-  const [bloc] = useState(() => new PaymentBloc());
-  useEffect(() => {
-    void bloc.add(new GetPaymentDetail(paymentId));
-    return () => void bloc.close();
-  }, [bloc, paymentId]);
+  const bloc = useOwnedBloc(
+    () => new PaymentBloc(),
+    (created) => void created.add(new GetPaymentDetail(paymentId)),
+  );
   const state = useBlocState(bloc);
 
   let body = null;

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { BuyPlanRequest, type Plan, type TimePlan } from '../../../data/model/plan';
 import type { SocialNetwork } from '../../../data/model/social_network';
@@ -53,11 +53,10 @@ function PaymentSummary({ time }: { time: TimePlan | null }) {
 
 /** Buying a premium plan: the plan, its networks and a duration, what is to be paid, and the gateway. */
 export function BuyPlanScreen() {
-  const [bloc] = useState(() => new PlanBloc());
-  useEffect(() => {
-    void bloc.add(new ShowPlansEvent());
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useOwnedBloc(
+    () => new PlanBloc(),
+    (owned) => void owned.add(new ShowPlansEvent()),
+  );
   const listState = useBlocState(bloc, (_previous, next) => isPlanListState(next));
   const state = useBlocState(bloc);
   const navigator = useNavigator();

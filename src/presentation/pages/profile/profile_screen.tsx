@@ -10,7 +10,7 @@ import { UserProfileError, UserProfileLoaded, UserProfileLoading } from '../../b
 import { AppPage } from '../../widgets/app_page';
 import { AppBottomSheet } from '../../widgets/bottom_sheet';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
-import { screens } from '../../widgets/navigation/screens';
+import { plannedScreen, screens } from '../../widgets/navigation/screens';
 import { AccountInfoBottomSheetContent } from '../../widgets/profile_widget/account_info_bottom_sheet_content';
 import { LogoutConfirmationBottomSheetContent } from '../../widgets/profile_widget/logout_confirmation_bottom_sheet_content';
 import { ProfileHeader } from '../../widgets/profile_widget/profile_header';
@@ -31,6 +31,8 @@ export function ProfileScreen() {
     (_previous, next) => next instanceof AuthCheckUnauthenticated,
   );
 
+  // The support entry shows once the ticket screens are there.
+  const openTickets = plannedScreen('ticketListScreen');
   let body = null;
   if (state instanceof UserProfileLoading) {
     body = (
@@ -41,7 +43,6 @@ export function ProfileScreen() {
   } else if (state instanceof UserProfileError) {
     body = <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>Error</div>;
   } else if (state instanceof UserProfileLoaded) {
-    const openTickets = screens().ticketListScreen;
     body = (
       <div style={{ padding: '36px 16px 16px' }}>
         <ProfileHeader user={state.user} userChangeNotifier={userChangeNotifier} />
@@ -52,14 +53,14 @@ export function ProfileScreen() {
             showArrow
             onTap={() => setSheet('account')}
           />
-          <ProfileMenuItemWidget
-            iconPath="assets/icons/ic_support_headphone.svg"
-            label="پشتیبانی تاورینو"
-            showArrow
-            onTap={() => {
-              if (openTickets) navigator.push(openTickets());
-            }}
-          />
+          {openTickets && (
+            <ProfileMenuItemWidget
+              iconPath="assets/icons/ic_support_headphone.svg"
+              label="پشتیبانی تاورینو"
+              showArrow
+              onTap={() => navigator.push(openTickets())}
+            />
+          )}
           <ProfileMenuItemWidget
             iconPath="assets/icons/ic_logout.svg"
             iconColor="var(--app-error)"
@@ -86,7 +87,7 @@ export function ProfileScreen() {
           onCancel={() => setSheet(null)}
           onConfirm={() => {
             setSheet(null);
-            void authBloc.add(new AuthLogoutEvent());
+            return authBloc.add(new AuthLogoutEvent());
           }}
         />
       </AppBottomSheet>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocListener, useNotifierValue } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { useBlocListener, useNotifierValue, useStartOnce, useWhenGone } from '../../../core/bloc/react';
 import { sessionTokenNotifier } from '../../../core/managers/session_token';
 import { getAuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthCheckAuthenticated, AuthCheckError, AuthCheckUnauthenticated, type AuthState } from '../../bloc/auth/auth_state';
@@ -21,24 +21,22 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const routeId = useRouteId();
   const token = useNotifierValue(sessionTokenNotifier);
-  const [prepared] = useState<{ next: Next | null }>({ next: null });
-  if (prepared.next === null && token) prepared.next = 'root';
+  // Once the stored token has shown, the root screen is being built and stays so.
+  const [prepared, setPrepared] = useState<Next | null>(null);
+  if (prepared === null && token) setPrepared('root');
 
   const react = (state: AuthState) => {
     const next: Next | null =
       state instanceof AuthCheckAuthenticated ? 'root' : state instanceof AuthCheckUnauthenticated ? 'login' : null;
     if (state instanceof AuthCheckError) AppSnackBar.showError(state.exception.message, { fontSize: 14 });
     if (next === null) return;
-    if (next === prepared.next) hideSplash();
+    if (next === prepared) hideSplash();
     else navigator.replace(routeId, next === 'root' ? screens().rootScreen() : screens().loginScreen());
   };
 
   // The answer may have come while the screens were still loading.
-  useEffect(() => {
-    react(authBloc.state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartOnce(authBloc, (bloc) => react(bloc.state));
   useBlocListener(authBloc, react);
-  useEffect(() => hideSplash, []);
-  return prepared.next === 'root' ? screens().rootScreen() : null;
+  useWhenGone(hideSplash);
+  return prepared === 'root' ? screens().rootScreen() : null;
 }

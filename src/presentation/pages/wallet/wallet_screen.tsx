@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { useBlocState, useProvided } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { useBlocState, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { separateByComma } from '../../../core/utils/extension_price_label';
 import { WalletType, type WalletResponse } from '../../../data/model/wallet';
 import { WalletBloc } from '../../bloc/wallet/wallet_bloc';
@@ -68,9 +68,7 @@ export function WalletScreen() {
   const [charging, setCharging] = useState(false);
   const [detail, setDetail] = useState<WalletResponse | null>(null);
 
-  useEffect(() => {
-    void walletBloc.add(new GetWalletHistory());
-  }, [walletBloc]);
+  useStartOnce(walletBloc, (bloc) => void bloc.add(new GetWalletHistory()));
 
   const openCharge = () => setCharging(true);
   let body = null;

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useBlocState, useProvided } from '../../../core/bloc/react';
+import { useRef, useState } from 'react';
+import { useBlocState, useProvided, useStartOnce } from '../../../core/bloc/react';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
 import { GetSimCardCategoriesEvent, LoadMoreSimCardCategoryList } from '../../bloc/sim_card_category/sim_card_category_event';
@@ -33,9 +33,7 @@ export function SimCardCategoryDropdownWidget({
 }) {
   const bloc = useProvided(SimCardCategoryBloc);
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    void bloc.add(new GetSimCardCategoriesEvent(1, 15));
-  }, [bloc]);
+  useStartOnce(bloc, (categories) => void categories.add(new GetSimCardCategoriesEvent(1, 15)));
 
   return (
     <>

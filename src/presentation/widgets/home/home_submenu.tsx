@@ -24,28 +24,36 @@ export function SubmenuItem({ label, svgPath, onTap }: { label: string; svgPath:
   );
 }
 
+/** What each entry opens; null hides the entry (its feature has not registered its screen yet). */
 export interface HomeSubmenuActions {
-  sendingProgramWithMe: () => void;
-  sendingProgramWithTavrino: () => void;
-  bankNumber: () => void;
-  simCards: () => void;
-  friendlySending: () => void;
-  learn: () => void;
+  sendingProgramWithMe: (() => void) | null;
+  sendingProgramWithTavrino: (() => void) | null;
+  bankNumber: (() => void) | null;
+  simCards: (() => void) | null;
+  friendlySending: (() => void) | null;
+  learn: (() => void) | null;
 }
 
 /** The main features: the two ways of sending, then number banks, SIM cards, friendly sending and learning. */
 export function HomeSubmenu({ actions }: { actions: HomeSubmenuActions }) {
+  const { sendingProgramWithMe, sendingProgramWithTavrino, bankNumber, simCards, friendlySending, learn } = actions;
   return (
     <nav className="home-submenu">
+      {(sendingProgramWithMe || sendingProgramWithTavrino) && (
+        <div className="home-submenu-row">
+          {sendingProgramWithMe && (
+            <SubItemSendingMessage subtitle="با خطوط خودم" imagePath="assets/icons/ic_send_message_with_lines.png" onTap={sendingProgramWithMe} />
+          )}
+          {sendingProgramWithTavrino && (
+            <SubItemSendingMessage subtitle="با خطوط تاورینو" imagePath="assets/icons/ic_send_message_with_tavrino.png" onTap={sendingProgramWithTavrino} />
+          )}
+        </div>
+      )}
       <div className="home-submenu-row">
-        <SubItemSendingMessage subtitle="با خطوط خودم" imagePath="assets/icons/ic_send_message_with_lines.png" onTap={actions.sendingProgramWithMe} />
-        <SubItemSendingMessage subtitle="با خطوط تاورینو" imagePath="assets/icons/ic_send_message_with_tavrino.png" onTap={actions.sendingProgramWithTavrino} />
-      </div>
-      <div className="home-submenu-row">
-        <SubmenuItem label="بانک شماره" svgPath="assets/icons/ic_bank_number.svg" onTap={actions.bankNumber} />
-        <SubmenuItem label="سیمکارت ها" svgPath="assets/icons/ic_sim_card.svg" onTap={actions.simCards} />
-        <SubmenuItem label="ارسال دوستانه" svgPath="assets/icons/ic_friendly_sending.svg" onTap={actions.friendlySending} />
-        <SubmenuItem label="آموزش" svgPath="assets/icons/ic_learn.svg" onTap={actions.learn} />
+        {bankNumber && <SubmenuItem label="بانک شماره" svgPath="assets/icons/ic_bank_number.svg" onTap={bankNumber} />}
+        {simCards && <SubmenuItem label="سیمکارت ها" svgPath="assets/icons/ic_sim_card.svg" onTap={simCards} />}
+        {friendlySending && <SubmenuItem label="ارسال دوستانه" svgPath="assets/icons/ic_friendly_sending.svg" onTap={friendlySending} />}
+        {learn && <SubmenuItem label="آموزش" svgPath="assets/icons/ic_learn.svg" onTap={learn} />}
       </div>
     </nav>
   );

@@ -157,7 +157,8 @@ describe('SendMessageBottomSheetContent', () => {
     const snack = await screen.findByRole('status');
     expect(snack.textContent).toBe('پبام تستی شما با موفقیت ارسال شد');
     expect(snack.style.background).toBe('rgb(56, 167, 42)');
-    expect(debug).toHaveBeenCalledWith('Sending test message to:  0912 12345 via SocialNetworkType.rubika');
+    // The number is the recipient's personal data: it goes to the service, never to the log.
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it('with no network chosen sends nothing and shows nothing', async () => {
@@ -171,7 +172,7 @@ describe('SendMessageBottomSheetContent', () => {
     expect(send).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByRole('status')).toBeNull();
-    expect(debug).toHaveBeenCalledWith('Sending test message to: 09120000000 via null');
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it('a refused request shows the error and leaves the sheet open', async () => {
@@ -189,11 +190,14 @@ describe('SendMessageBottomSheetContent', () => {
 
   it('shows a progress indicator in the button while sending', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    openSheet(() => new Promise(() => undefined));
+    const { send } = openSheet(() => new Promise(() => undefined));
     await userEvent.click(screen.getByRole('switch', { name: 'سروش' }));
     await userEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
     const button = screen.getByRole('button', { name: 'ارسال پیام' });
     expect(button.querySelector('ion-spinner')).not.toBeNull();
     expect(button.textContent).toBe('');
+    // Presses while the request runs send nothing more.
+    await userEvent.dblClick(button);
+    expect(send).toHaveBeenCalledOnce();
   });
 });

@@ -28,10 +28,7 @@ export function SendMessageBottomSheetContent({ onClose }: { onClose: () => void
     }
   });
 
-  const send = () => {
-    if (network) void bloc.add(new SendTestMessageEvent(mobile, network));
-    console.debug('Sending test message to: ' + mobile + ' via ' + String(network));
-  };
+  const send = () => (network ? bloc.add(new SendTestMessageEvent(mobile, network)) : undefined);
 
   return (
     <div style={{ padding: '16px 0 calc(var(--ion-safe-area-bottom, 0px))' }}>

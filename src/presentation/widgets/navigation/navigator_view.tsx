@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import { useNotifierValue } from '../../../core/bloc/react';
 import { Navigator, rootNavigator, type Route } from './navigator';
 import './navigator_view.css';
@@ -26,24 +26,22 @@ export function useIsTopRoute(): () => boolean {
 export function useBackInterceptor(handler: (() => boolean) | null): void {
   const navigator = useNavigator();
   const routeId = useRouteId();
-  const latest = useRef(handler);
-  latest.current = handler;
+  const onBack = useEffectEvent(() => handler?.() ?? false);
   const active = handler !== null;
   useEffect(() => {
     if (!active) return;
-    return navigator.interceptBack(routeId, () => latest.current?.() ?? false);
+    return navigator.interceptBack(routeId, () => onBack());
   }, [navigator, routeId, active]);
 }
 
 /** While an overlay (sheet, dialog) is open, the system back closes it before anything else. */
 export function useCloseOnBack(isOpen: boolean, onClose: () => void): void {
   const navigator = useNavigator();
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(onClose);
   useEffect(() => {
     if (!isOpen) return;
     return navigator.interceptBackForOverlay(() => {
-      close.current();
+      close();
       return true;
     });
   }, [isOpen, navigator]);

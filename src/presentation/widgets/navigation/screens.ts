@@ -13,8 +13,8 @@ import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_soci
 /**
  * The screens one screen opens from another. Screens reach each other through
  * this table instead of importing each other, which keeps the pages free of
- * import cycles and lets each be loaded on first use; the app fills it at start.
- * An entry a later feature provides stays absent until it exists.
+ * import cycles and lets each be loaded on first use; the app fills it at start
+ * with a factory for every entry.
  */
 export interface ScreenFactories {
   splashScreen(): ReactNode;
@@ -32,44 +32,70 @@ export interface ScreenFactories {
   webViewSignupScreen(url: string): ReactNode;
   rootScreen(): ReactNode;
   paymentStatusScreen(paymentId: number): ReactNode;
-  // Feature screens: each is filled in by its feature as it lands.
   /** The lessons by title, each with the address of its video, in the order shown. */
-  learnScreen?(lessons: ReadonlyMap<string, string>): ReactNode;
-  videoPlayerScreen?(videoUrl: string): ReactNode;
-  notificationScreen?(): ReactNode;
-  listSimCardCategoriesScreen?(): ReactNode;
+  learnScreen(lessons: ReadonlyMap<string, string>): ReactNode;
+  videoPlayerScreen(videoUrl: string): ReactNode;
+  notificationScreen(): ReactNode;
+  listSimCardCategoriesScreen(): ReactNode;
   /** Creates a category (`category` null) or edits one, through the list's container. */
-  addSimCardCategoryScreen?(bloc: SimCardCategoryBloc, category: SimCardCategoryResponse | null): ReactNode;
-  listSimCardScreen?(category: SimCardCategoryResponse): ReactNode;
+  addSimCardCategoryScreen(bloc: SimCardCategoryBloc, category: SimCardCategoryResponse | null): ReactNode;
+  listSimCardScreen(category: SimCardCategoryResponse): ReactNode;
   /** Creates a SIM card (`simCard` null) or edits one, through the list's container. */
-  addSimCardScreen?(bloc: SimCardBloc, simCard: SimCardResponse | null): ReactNode;
-  listSimCardSocialNetworksScreen?(simCard: SimCardResponse, categoryId: number): ReactNode;
-  socialNetworkEditScreen?(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
-  bankNumberScreen?(): ReactNode;
+  addSimCardScreen(bloc: SimCardBloc, simCard: SimCardResponse | null): ReactNode;
+  listSimCardSocialNetworksScreen(simCard: SimCardResponse, categoryId: number): ReactNode;
+  socialNetworkEditScreen(bloc: SimCardSocialBloc, account: SimCardSocialResponse): ReactNode;
+  bankNumberScreen(): ReactNode;
   /** Makes a bank through the list's container. */
-  addBankNumberScreen?(bloc: BankNumberBloc): ReactNode;
-  friendlySendingScreen?(): ReactNode;
-  listSendingProgramWithMeScreen?(): ReactNode;
-  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
-  sendingProgramWithMeScreen?(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
-  sendingProgramWithMeStatusScreen?(): ReactNode;
-  detailReportScreen?(programId: number, sendingType: SendingType): ReactNode;
-  sendingProgramWithTavrinoScreen?(): ReactNode;
-  addSendingMessageWithTavrinoScreen?(): ReactNode;
-  detailBulkRequestStatusScreen?(request: BulkRequestResponse): ReactNode;
-  viewProgramBuikRequestScreen?(request: BulkRequestResponse): ReactNode;
-  planScreen?(): ReactNode;
-  buyPlanScreen?(): ReactNode;
-  ticketListScreen?(): ReactNode;
+  addBankNumberScreen(bloc: BankNumberBloc): ReactNode;
+  listSendingProgramWithMeScreen(): ReactNode;
+  detailReportScreen(programId: number, sendingType: SendingType): ReactNode;
+  planScreen(): ReactNode;
+  buyPlanScreen(): ReactNode;
+  sendingProgramWithTavrinoScreen(): ReactNode;
+  addSendingMessageWithTavrinoScreen(): ReactNode;
+  detailBulkRequestStatusScreen(request: BulkRequestResponse): ReactNode;
+  viewProgramBuikRequestScreen(request: BulkRequestResponse): ReactNode;
 }
 
-let registered: ScreenFactories | undefined;
+/**
+ * The screens of features still to come. What would open one (a menu entry, a
+ * button) is shown only once its feature has registered it; a feature that
+ * lands moves its entry to `ScreenFactories`.
+ */
+export interface PlannedScreenFactories {
+  friendlySendingScreen(): ReactNode;
+  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
+  sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
+  sendingProgramWithMeStatusScreen(): ReactNode;
+  ticketListScreen(): ReactNode;
+}
 
-export function registerScreens(factories: ScreenFactories): void {
+export type RegisteredScreens = ScreenFactories & Partial<PlannedScreenFactories>;
+
+let registered: RegisteredScreens | undefined;
+let guarded: ScreenFactories | undefined;
+
+export function registerScreens(factories: RegisteredScreens): void {
   registered = factories;
+  // A table filled in part (a key list that misses a screen, a test) fails where the screen is asked for, not later.
+  guarded = import.meta.env.DEV
+    ? new Proxy(factories, {
+        get(target, key, receiver) {
+          const factory: unknown = Reflect.get(target, key, receiver);
+          if (factory === undefined && typeof key === 'string') throw new Error(`no screen "${key}" is registered`);
+          return factory;
+        },
+      })
+    : factories;
 }
 
 export function screens(): ScreenFactories {
+  if (!guarded) throw new Error('screens are not registered yet');
+  return guarded;
+}
+
+/** A planned screen's factory once its feature has registered it; null until then, and its entry stays hidden. */
+export function plannedScreen<K extends keyof PlannedScreenFactories>(key: K): PlannedScreenFactories[K] | null {
   if (!registered) throw new Error('screens are not registered yet');
-  return registered;
+  return (registered[key] ?? null) as PlannedScreenFactories[K] | null;
 }

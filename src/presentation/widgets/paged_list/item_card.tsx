@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useSingleFlight, type PressResult } from '../single_flight';
 import { appSvgPicture } from '../svg';
 
 /** A list row's card: surface colour, corners 12. */
@@ -77,7 +78,10 @@ export function ItemCardButtons({ children, gap = 16 }: { children: ReactNode; g
   return <div style={{ display: 'flex', gap, marginTop: 'auto' }}>{children}</div>;
 }
 
-/** A card button: filled (white text on `color`), or outlined (`color` text and border on white). */
+/**
+ * A card button: filled (white text on `color`), or outlined (`color` text and
+ * border on white). Presses are ignored while the request of the last one runs.
+ */
 export function ItemCardButton({
   label,
   onPressed,
@@ -86,11 +90,12 @@ export function ItemCardButton({
   small = false,
 }: {
   label: string;
-  onPressed: () => void;
+  onPressed: () => PressResult;
   color?: string;
   outlined?: boolean;
   small?: boolean;
 }) {
+  const press = useSingleFlight(onPressed);
   const style: CSSProperties = {
     flex: 1,
     minWidth: 0,
@@ -107,7 +112,7 @@ export function ItemCardButton({
     textOverflow: 'ellipsis',
   };
   return (
-    <button type="button" onClick={onPressed} className={small ? 'ts-labelSmall' : 'ts-labelLarge'} style={style}>
+    <button type="button" onClick={() => press.run()} aria-busy={press.busy || undefined} className={small ? 'ts-labelSmall' : 'ts-labelLarge'} style={style}>
       {label}
     </button>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 /**
  * When a list asks for its next page:
@@ -47,8 +47,7 @@ export function useLoadMoreOnScroll(
   trigger: LoadMoreTrigger,
   onLoadMore: (() => void) | null,
 ): void {
-  const latest = useRef(onLoadMore);
-  latest.current = onLoadMore;
+  const loadMore = useEffectEvent(() => onLoadMore?.());
   const listening = onLoadMore !== null;
   const { kind } = trigger;
   const figure = trigger.kind === 'within' ? trigger.distance : trigger.kind === 'fraction' ? trigger.fraction : 0;
@@ -58,7 +57,7 @@ export function useLoadMoreOnScroll(
     const rule: LoadMoreTrigger =
       kind === 'within' ? { kind, distance: figure } : kind === 'fraction' ? { kind, fraction: figure } : { kind };
     const check = () => {
-      if (shouldLoadMore(scrollMetricsOf(element), rule)) latest.current?.();
+      if (shouldLoadMore(scrollMetricsOf(element), rule)) loadMore();
     };
     if (rule.kind !== 'restAtEnd') {
       element.addEventListener('scroll', check, { passive: true });

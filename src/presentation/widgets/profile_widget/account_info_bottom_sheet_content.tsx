@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ValueNotifier } from '../../../core/bloc/value_notifier';
 import type { UserInfo } from '../../../data/model/user';
 import type { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
+import { AppForm } from '../app_form';
 import { AppElevatedButton } from '../elevated_button';
 import { AppSnackBar } from '../snackbar';
 
@@ -42,26 +43,17 @@ export function AccountInfoBottomSheetContent({
       return;
     }
     const withPassword = values.password !== '';
-    void cubit.updateUserProfile(
+    onClose();
+    return cubit.updateUserProfile(
       values.firstname,
       values.lastname,
       withPassword ? values.password : undefined,
       withPassword ? values.repeat : undefined,
     );
-    console.debug('Update Profile Called:');
-    console.debug('First Name: ' + values.firstname);
-    console.debug('Last Name: ' + values.lastname);
-    onClose();
   };
 
   return (
-    <form
-      style={{ padding: '20px 0 calc(20px + var(--ion-safe-area-bottom, 0px))' }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AppForm style={{ padding: '20px 0 calc(20px + var(--ion-safe-area-bottom, 0px))' }} onSubmit={submit}>
       <h2 className="ts-titleMedium" style={{ textAlign: 'center', margin: '0 0 16px' }}>
         اطلاعات حساب کاربری
       </h2>
@@ -85,11 +77,10 @@ export function AccountInfoBottomSheetContent({
       </div>
       <AppElevatedButton
         type="submit"
-        onPressed={() => undefined}
         borderRadius={0}
         style={{ width: '100%', marginTop: 24 }}
         child={<span className="ts-titleMedium c-on-primary">ویرایش</span>}
       />
-    </form>
+    </AppForm>
   );
 }

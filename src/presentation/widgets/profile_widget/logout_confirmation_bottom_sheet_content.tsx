@@ -1,7 +1,8 @@
 import { ConfirmSheetContent } from '../confirm_sheet';
+import type { PressResult } from '../single_flight';
 
 /** Asks before signing out. */
-export function LogoutConfirmationBottomSheetContent({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+export function LogoutConfirmationBottomSheetContent({ onConfirm, onCancel }: { onConfirm: () => PressResult; onCancel: () => void }) {
   return (
     <ConfirmSheetContent
       title="خروج از حساب کاربری"

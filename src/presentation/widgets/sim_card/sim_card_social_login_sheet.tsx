@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
 import { LoginSimCardSocial, VerifySimCardSocial } from '../../bloc/sim_card_social/sim_card_social_event';
+import { AppForm } from '../app_form';
 import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
 import { FormTextField } from '../form_fields';
@@ -34,23 +35,15 @@ function LoginSteps({ account, bloc, onDone }: { account: SimCardSocialResponse;
 
   const press = () => {
     if (!phoneSent) {
-      void bloc.add(new LoginSimCardSocial(account.id, phone));
       setPhoneSent(true);
-    } else {
-      void bloc.add(new VerifySimCardSocial(account.id, code));
-      onDone();
+      return bloc.add(new LoginSimCardSocial(account.id, phone));
     }
+    onDone();
+    return bloc.add(new VerifySimCardSocial(account.id, code));
   };
 
   return (
-    <form
-      noValidate
-      style={{ padding: '20px 0 calc(20px + var(--ion-safe-area-bottom, 0px))' }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        press();
-      }}
-    >
+    <AppForm style={{ padding: '20px 0 calc(20px + var(--ion-safe-area-bottom, 0px))' }} onSubmit={press}>
       <h2 className="ts-titleMedium" style={{ textAlign: 'center', margin: '0 0 16px' }}>
         لاگین در پیام رسان
       </h2>
@@ -71,11 +64,10 @@ function LoginSteps({ account, bloc, onDone }: { account: SimCardSocialResponse;
       </div>
       <AppElevatedButton
         type="submit"
-        onPressed={() => undefined}
         borderRadius={0}
         style={{ width: '100%', marginTop: 24 }}
         child={<span className="ts-titleMedium c-on-primary">{phoneSent ? 'لاگین' : 'مرحله بعد'}</span>}
       />
-    </form>
+    </AppForm>
   );
 }

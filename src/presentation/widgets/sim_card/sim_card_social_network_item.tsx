@@ -36,10 +36,7 @@ export function SimCardSocialNetworkItem({ account }: { account: SimCardSocialRe
         menu={
           <PopupMenuButton
             entries={[editMenuEntry]}
-            onSelected={() => {
-              const screen = screens().socialNetworkEditScreen?.(bloc, account);
-              if (screen) navigator.push(screen);
-            }}
+            onSelected={() => navigator.push(screens().socialNetworkEditScreen(bloc, account))}
           />
         }
       />
@@ -52,8 +49,8 @@ export function SimCardSocialNetworkItem({ account }: { account: SimCardSocialRe
           label="اسکرین شات"
           color={screenShotBlue}
           onPressed={() => {
-            void bloc.add(new GetScreenShotSimCardSocial(account.id));
             overlays.openScreenShot();
+            return bloc.add(new GetScreenShotSimCardSocial(account.id));
           }}
         />
         <ItemCardButton
@@ -61,8 +58,8 @@ export function SimCardSocialNetworkItem({ account }: { account: SimCardSocialRe
           label="بارگزاری مجدد"
           color={restartAmber}
           onPressed={() => {
-            void bloc.add(new RestartSimCardSocial(account.id));
             showSent('ری استارت', 'عملیات ری استارت انجام شد');
+            return bloc.add(new RestartSimCardSocial(account.id));
           }}
         />
         {loggedIn ? (
@@ -71,8 +68,8 @@ export function SimCardSocialNetworkItem({ account }: { account: SimCardSocialRe
             label="لاگ اوت"
             color={statusRed}
             onPressed={() => {
-              void bloc.add(new LogoutSimCardSocial(account.id));
               showSent('لاگ اوت', 'عملیات لاگ اوت انجام شد');
+              return bloc.add(new LogoutSimCardSocial(account.id));
             }}
           />
         ) : (

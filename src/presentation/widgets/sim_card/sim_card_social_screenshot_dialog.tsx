@@ -1,5 +1,5 @@
 import { IonModal, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { serviceAddress } from '../../../core/utils/service_url';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { SimCardSocialBloc } from '../../bloc/sim_card_social/sim_card_social_bloc';
@@ -14,18 +14,16 @@ import { AppSnackBar } from '../snackbar';
 
 /** Follows the account list's container while a screenshot is fetched and shown; a failure closes it with a snack bar. */
 export function SimCardSocialScreenShotDialog({ isOpen, onClose, bloc }: { isOpen: boolean; onClose: () => void; bloc: SimCardSocialBloc }) {
-  const close = useRef(onClose);
-  close.current = onClose;
   useCloseOnBack(isOpen, onClose);
   useBlocListener(bloc, (next) => {
     if (!isOpen || !(next instanceof SimCardSocialScreenShotError)) return;
-    close.current();
+    onClose();
     AppSnackBar.showError(next.exception.message);
   });
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={() => close.current()} className="app-dialog" aria-label="اسکرین شات">
-      {isOpen && <ScreenShotBody bloc={bloc} onClose={() => close.current()} />}
+    <IonModal isOpen={isOpen} onDidDismiss={() => onClose()} className="app-dialog" aria-label="اسکرین شات">
+      {isOpen && <ScreenShotBody bloc={bloc} onClose={onClose} />}
     </IonModal>
   );
 }

@@ -15,7 +15,7 @@ import { AddButton } from '../../../widgets/add_button';
 import { AppPage } from '../../../widgets/app_page';
 import { BackArrowButton } from '../../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../../widgets/navigation/navigator_view';
-import { screens } from '../../../widgets/navigation/screens';
+import { plannedScreen } from '../../../widgets/navigation/screens';
 import { loadMoreAtRestEnd } from '../../../widgets/paged_list/load_more';
 import { PagedListView, pagedListViewState } from '../../../widgets/paged_list/paged_list_view';
 import { SendingProgramWithMeItem } from './sending_program_with_me_item';
@@ -32,10 +32,9 @@ export function ListSendingProgramWithMeScreen() {
   const routeId = useRouteId();
   const reload = () => void bloc.add(new GetListSendingProgramWithMeEvent(1, 15));
 
-  const openEditor = (program: SendingProgramResponse | null) => {
-    const screen = screens().sendingProgramWithMeScreen?.(program !== null, program, reload);
-    if (screen) navigator.push(screen);
-  };
+  // The editor's buttons show once the editor is registered.
+  const editor = plannedScreen('sendingProgramWithMeScreen');
+  const openEditor = editor && ((program: SendingProgramResponse | null) => void navigator.push(editor(program !== null, program, reload)));
 
   return (
     <AppPage title="ارسال توسط خطوط خودم" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
@@ -47,13 +46,13 @@ export function ListSendingProgramWithMeScreen() {
           error: SendingProgramWithMeListError,
         })}
         keyOf={(program) => program.id}
-        renderItem={(program) => <SendingProgramWithMeItem program={program} onEdit={() => openEditor(program)} />}
+        renderItem={(program) => <SendingProgramWithMeItem program={program} onEdit={openEditor && (() => openEditor(program))} />}
         onRetry={reload}
         emptyMessage="شما هیچ شما هیچ برنامه ارسالی ندارید!"
         loadMoreTrigger={loadMoreAtRestEnd}
         onLoadMore={() => void bloc.add(new LoadMoreListSendingProgramWithMeEvent())}
       />
-      <AddButton label="برنامه ارسال جدید" onPressed={() => openEditor(null)} />
+      {openEditor && <AddButton label="برنامه ارسال جدید" onPressed={() => openEditor(null)} />}
     </AppPage>
   );
 }

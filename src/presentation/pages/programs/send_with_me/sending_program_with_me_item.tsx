@@ -27,7 +27,7 @@ export function programNetworkImages(program: SendingProgramResponse): string[] 
 }
 
 /** One own-line program's card: its statuses, creation time and networks, with its report and its editor. */
-export function SendingProgramWithMeItem({ program, onEdit }: { program: SendingProgramResponse; onEdit: () => void }) {
+export function SendingProgramWithMeItem({ program, onEdit }: { program: SendingProgramResponse; onEdit: (() => void) | null }) {
   const navigator = useNavigator();
   return (
     <ItemCard label={program.title}>
@@ -45,7 +45,7 @@ export function SendingProgramWithMeItem({ program, onEdit }: { program: Sending
             if (screen) navigator.push(screen);
           }}
         />
-        <ItemCardButton label="ویرایش" outlined onPressed={onEdit} />
+        {onEdit && <ItemCardButton label="ویرایش" outlined onPressed={onEdit} />}
       </ItemCardButtons>
     </ItemCard>
   );

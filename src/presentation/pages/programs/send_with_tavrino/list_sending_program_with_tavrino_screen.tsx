@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useBlocState } from '../../../../core/bloc/react';
+import { useRef, useState, type RefObject } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { SendingType } from '../../../../data/model/sending_program';
 import { SendingProgramWithTavrinoBloc } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import {
@@ -32,13 +32,10 @@ const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as
 
 /** A container of one tab: made with the screen, its first page asked for at once, closed with the screen. */
 function useTabBloc(first: () => GetListSendingProgramWithTavrinoEvent | GetListBulkRequestWithTavrinoEvent) {
-  const [bloc] = useState(() => new SendingProgramWithTavrinoBloc());
-  const [firstEvent] = useState(first);
-  useEffect(() => {
-    void bloc.add(firstEvent);
-    return () => void bloc.close();
-  }, [bloc, firstEvent]);
-  return bloc;
+  return useOwnedBloc(
+    () => new SendingProgramWithTavrinoBloc(),
+    (bloc) => void bloc.add(first()),
+  );
 }
 
 function ProgramsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; scroller: RefObject<HTMLDivElement | null> }) {

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../../core/bloc/react';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { separateByComma } from '../../../../core/utils/extension_price_label';
 import type { BulkPlan } from '../../../../data/model/bulk_plan';
 import { BulkPlanCubit } from '../../../bloc/bulk_plan/bulk_plan_cubit';
@@ -65,11 +65,10 @@ function _buildPlanCard(plan: BulkPlan) {
 
 /** The tariff cards of sending by the service's lines, one a page, read from the shipped tariff file. */
 export function TariffSendingWithTavrinoWidget() {
-  const [cubit] = useState(() => new BulkPlanCubit());
-  useEffect(() => {
-    void cubit._loadBulkPlans();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useOwnedBloc(
+    () => new BulkPlanCubit(),
+    (owned) => void owned._loadBulkPlans(),
+  );
   const state = useBlocState(cubit);
 
   if (state instanceof BulkPlanLoaded) {

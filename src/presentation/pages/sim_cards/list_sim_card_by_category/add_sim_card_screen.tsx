@@ -37,7 +37,7 @@ export function AddSimCardScreen({ simCard }: { simCard: SimCardResponse | null 
       busy={state instanceof SimCardCreateLoading || state instanceof SimCardUpdateLoading}
       onSubmit={() => {
         const request = new SimCardRequest(simCardNumberController, simCardStatus === 1);
-        void bloc.add(simCard ? new UpdateSimCardEvent(simCard.id, request) : new CreateSimCardEvent(request));
+        return bloc.add(simCard ? new UpdateSimCardEvent(simCard.id, request) : new CreateSimCardEvent(request));
       }}
     >
       <FormTextField

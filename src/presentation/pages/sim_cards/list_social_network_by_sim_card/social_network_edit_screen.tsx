@@ -26,7 +26,7 @@ export function SocialNetworkEditScreen({ account }: { account: SimCardSocialRes
     <FormScreen
       title={socialNetworkEditTitle(account)}
       submitLabel="ویرایش"
-      onSubmit={() => void bloc.add(new UpdateSimCardSocialEvent(account.id, simCardSocialStatus))}
+      onSubmit={() => bloc.add(new UpdateSimCardSocialEvent(account.id, simCardSocialStatus))}
     >
       <StatusChoiceField id="social-network-status" label="وضیعت" value={simCardSocialStatus} onChange={setStatus} />
     </FormScreen>

@@ -43,7 +43,7 @@ export function AddSimCardCategoryScreen({ category }: { category: SimCardCatego
     const friendlyCount = parseWholeNumber(friendlyCountController);
     if (breakTime === null || daySendCount === null || friendlyCount === null) return;
     const request = new SimCardCategoryRequest(titleController, breakTime, daySendCount, friendlyStatus === 1, friendlyCount, status === 1);
-    void bloc.add(category ? new UpdateSimCardCategoryEvent(category.id, request) : new CreateSimCardCategoryEvent(request));
+    return bloc.add(category ? new UpdateSimCardCategoryEvent(category.id, request) : new CreateSimCardCategoryEvent(request));
   };
 
   return (

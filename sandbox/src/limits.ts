@@ -1,0 +1,82 @@
+/**
+ * The limits that keep one caller from taking the service down or guessing
+ * its way into an account. Each is a setting (see README); the defaults are
+ * what a real deployment runs with.
+ */
+export interface Limits {
+  /** Seconds between two one-time codes for the same mobile (the app's resend countdown). */
+  codeResendSeconds: number;
+  /** One-time codes one mobile may receive in an hour. */
+  codesPerHour: number;
+  /** Wrong codes for one mobile, across re-issued codes, before code sign-in is locked. */
+  codeMaxWrong: number;
+  /** How long that lock lasts, in minutes. */
+  codeLockMinutes: number;
+  /** Wrong passwords for one mobile before each further try has to wait. */
+  passwordMaxWrong: number;
+  /** The first wait after those, in seconds; it doubles with every further wrong one, up to an hour. */
+  passwordBackoffSeconds: number;
+  /** Password hashes computed at once; the rest wait their turn. */
+  passwordHashConcurrency: number;
+  /** Hashes that may wait; beyond that a sign-in is answered 429 at once. */
+  passwordHashQueue: number;
+  /** A token unused for this many days stops working. */
+  tokenIdleDays: number;
+  /** A token stops working this many days after sign-in, however often it is used. */
+  tokenMaxDays: number;
+  /** Megabytes a spreadsheet may hold once inflated, all entries together. */
+  sheetMaxMegabytes: number;
+  /** How many times larger than its compressed size a large spreadsheet entry may inflate. */
+  sheetMaxRatio: number;
+  /** Rows a number file may have. */
+  sheetMaxRows: number;
+  /** Test messages one api key may send in an hour. */
+  testMessagesPerKeyPerHour: number;
+  /** Test messages one recipient number may receive in an hour. */
+  testMessagesPerRecipientPerHour: number;
+  /** Seconds a connection may stay silent, and a request's headers may take to arrive. */
+  idleTimeoutSeconds: number;
+  /** Seconds a whole request, body and uploads included, may take to arrive. */
+  requestTimeoutSeconds: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  codeResendSeconds: 30,
+  codesPerHour: 5,
+  codeMaxWrong: 10,
+  codeLockMinutes: 24 * 60,
+  passwordMaxWrong: 10,
+  passwordBackoffSeconds: 60,
+  passwordHashConcurrency: 2,
+  passwordHashQueue: 64,
+  tokenIdleDays: 30,
+  tokenMaxDays: 180,
+  sheetMaxMegabytes: 50,
+  sheetMaxRatio: 200,
+  sheetMaxRows: 200_000,
+  testMessagesPerKeyPerHour: 300,
+  testMessagesPerRecipientPerHour: 5,
+  idleTimeoutSeconds: 30,
+  requestTimeoutSeconds: 120,
+};
+
+/** The environment variable of each limit, with the range it accepts. */
+export const LIMIT_SETTINGS: Readonly<Record<keyof Limits, readonly [name: string, min: number, max: number]>> = {
+  codeResendSeconds: ['SANDBOX_CODE_RESEND_SECONDS', 0, 3600],
+  codesPerHour: ['SANDBOX_CODES_PER_HOUR', 1, 100_000],
+  codeMaxWrong: ['SANDBOX_CODE_MAX_WRONG', 1, 100_000],
+  codeLockMinutes: ['SANDBOX_CODE_LOCK_MINUTES', 1, 525_600],
+  passwordMaxWrong: ['SANDBOX_PASSWORD_MAX_WRONG', 1, 100_000],
+  passwordBackoffSeconds: ['SANDBOX_PASSWORD_BACKOFF_SECONDS', 1, 86_400],
+  passwordHashConcurrency: ['SANDBOX_PASSWORD_HASH_CONCURRENCY', 1, 64],
+  passwordHashQueue: ['SANDBOX_PASSWORD_HASH_QUEUE', 0, 100_000],
+  tokenIdleDays: ['SANDBOX_TOKEN_IDLE_DAYS', 1, 3650],
+  tokenMaxDays: ['SANDBOX_TOKEN_MAX_DAYS', 1, 3650],
+  sheetMaxMegabytes: ['SANDBOX_SHEET_MAX_MB', 1, 1024],
+  sheetMaxRatio: ['SANDBOX_SHEET_MAX_RATIO', 2, 100_000],
+  sheetMaxRows: ['SANDBOX_SHEET_MAX_ROWS', 1, 10_000_000],
+  testMessagesPerKeyPerHour: ['SANDBOX_TEST_MESSAGES_PER_KEY_PER_HOUR', 1, 10_000_000],
+  testMessagesPerRecipientPerHour: ['SANDBOX_TEST_MESSAGES_PER_RECIPIENT_PER_HOUR', 1, 100_000],
+  idleTimeoutSeconds: ['SANDBOX_IDLE_TIMEOUT_SECONDS', 1, 3600],
+  requestTimeoutSeconds: ['SANDBOX_REQUEST_TIMEOUT_SECONDS', 1, 3600],
+};

@@ -1,0 +1,279 @@
+import { describe, expect, it } from 'vitest';
+import { AppException } from '../../../data/common/exceptions';
+import { askedPageReachesLastPage, noNextPageUrl, reachedLastPage, type EndOfListRule, type FetchedPage, type ListFigures } from './paged_list';
+import { listChange, PagedListBloc } from './paged_list_bloc';
+
+// A small feature on the base: notes, with a create and a delete without a loading state.
+abstract class NoteEvent {}
+class GetNotes extends NoteEvent {
+  constructor(
+    readonly page: number,
+    readonly limit: number,
+  ) {
+    super();
+  }
+}
+class MoreNotes extends NoteEvent {}
+class CreateNote extends NoteEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+class DeleteNote extends NoteEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+abstract class NoteState {}
+class NotesInitial extends NoteState {}
+class NotesLoading extends NoteState {}
+class NotesLoaded extends NoteState {
+  constructor(
+    readonly items: readonly number[],
+    readonly currentPage: number,
+    readonly lastPage: number,
+    readonly hasReachedMax: boolean,
+  ) {
+    super();
+  }
+}
+abstract class NoteFailure extends NoteState {
+  constructor(readonly exception: AppException) {
+    super();
+  }
+}
+class NotesError extends NoteFailure {}
+class CreateLoading extends NoteState {}
+class CreateSuccess extends NoteState {}
+class CreateError extends NoteFailure {}
+class DeleteSuccess extends NoteState {}
+class DeleteError extends NoteFailure {}
+
+type Answer = FetchedPage<number> | 'fail';
+const page = (items: number[], currentPage: number, lastPage: number, nextPageUrl?: string | null): FetchedPage<number> => ({
+  data: items,
+  currentPage,
+  lastPage,
+  nextPageUrl,
+});
+
+/** A service whose pages answer when `release(page)` is called, or at once when `instant`. */
+function service(pages: Record<number, Answer>, { instant = true, refuse = false } = {}) {
+  const calls: string[] = [];
+  const waiting = new Map<number, () => void>();
+  const fetch = (n: number) => {
+    calls.push(`page ${n}`);
+    const settle = () => {
+      const answer = pages[n];
+      return answer === undefined || answer === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(answer);
+    };
+    if (instant) return settle();
+    return new Promise<void>((resolve) => waiting.set(n, resolve)).then(settle);
+  };
+  const change = (call: string) => async () => {
+    calls.push(call);
+    if (refuse) throw new Error('refused');
+  };
+  return { calls, fetch, change, release: (n: number) => waiting.get(n)?.() };
+}
+
+function notes(svc: ReturnType<typeof service>, end?: EndOfListRule) {
+  const bloc = new PagedListBloc<number, NoteEvent, NoteState>(
+    {
+      initial: new NotesInitial(),
+      firstPage: GetNotes,
+      loadMore: MoreNotes,
+      fetch: svc.fetch,
+      loading: NotesLoading,
+      loaded: NotesLoaded,
+      error: NotesError,
+      message: 'first failed',
+      moreMessage: 'more failed',
+      end,
+    },
+    [
+      listChange(CreateNote, { call: (event) => svc.change(`create ${event.text}`)(), loading: CreateLoading, success: CreateSuccess, error: CreateError, message: 'create failed' }),
+      listChange(DeleteNote, { call: (event) => svc.change(`delete ${event.id}`)(), success: DeleteSuccess, error: DeleteError, message: 'delete failed' }),
+    ],
+  );
+  const states: NoteState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+const loaded = (items: number[], current: number, last: number, max: boolean) => new NotesLoaded(items, current, last, max);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('end-of-list rules', () => {
+  const first = { page: 1, first: true };
+  const second = { page: 2, first: false };
+  const rules: [string, EndOfListRule, FetchedPage<number>, { page: number; first: boolean }, ListFigures][] = [
+    ['current page reaches the last: 1 of 1', reachedLastPage, page([1], 1, 1), first, { currentPage: 1, lastPage: 1, hasReachedMax: true }],
+    ['current page reaches the last: 2 of 3', reachedLastPage, page([1], 2, 3), second, { currentPage: 2, lastPage: 3, hasReachedMax: false }],
+    ['no next-page address: null ends', noNextPageUrl, page([1], 1, 5, null), first, { currentPage: 1, lastPage: 5, hasReachedMax: true }],
+    ['no next-page address: an address goes on', noNextPageUrl, page([1], 1, 1, 'https://x.test/?page=2'), first, { currentPage: 1, lastPage: 1, hasReachedMax: false }],
+    ['no next-page address: a paginator read without it ends', noNextPageUrl, page([1], 1, 5), first, { currentPage: 1, lastPage: 5, hasReachedMax: true }],
+    ['page asked: first page whose last page is 1', askedPageReachesLastPage, page([1], 1, 1), first, { currentPage: 1, lastPage: 1, hasReachedMax: true }],
+    ['page asked: first page whose last page is 0 goes on', askedPageReachesLastPage, page([1], 1, 0), first, { currentPage: 1, lastPage: 0, hasReachedMax: false }],
+    ['page asked: page 2 of 3 is kept as page 2 and goes on', askedPageReachesLastPage, page([1], 7, 3), second, { currentPage: 2, lastPage: 3, hasReachedMax: false }],
+    ['page asked: page 3 of 3 ends', askedPageReachesLastPage, page([1], 3, 3), { page: 3, first: false }, { currentPage: 3, lastPage: 3, hasReachedMax: true }],
+    ['page asked: an empty later page ends, the list staying on its page', askedPageReachesLastPage, page([], 2, 0), second, { currentPage: 1, lastPage: 0, hasReachedMax: true }],
+  ];
+  it.each(rules)('%s', (_name, rule, fetched, asked, figures) => {
+    expect(rule(fetched, asked)).toStrictEqual(figures);
+  });
+});
+
+describe('PagedListBloc', () => {
+  interface Case {
+    pages: Record<number, Answer>;
+    seed?: NoteState;
+    end?: EndOfListRule;
+    refuse?: boolean;
+    /** Added one after another without waiting. */
+    events: NoteEvent[];
+    states: NoteState[];
+    calls: string[];
+  }
+  const firstOfTwo = loaded([1, 2], 1, 2, false);
+  const cases: Record<string, Case> = {
+    'first page: loading, then the page': {
+      pages: { 1: page([1, 2], 1, 2) },
+      events: [new GetNotes(1, 15)],
+      states: [new NotesLoading(), firstOfTwo],
+      calls: ['page 1'],
+    },
+    'a failed first page has the first-page message': {
+      pages: { 1: 'fail' },
+      events: [new GetNotes(1, 15)],
+      states: [new NotesLoading(), new NotesError(new AppException('first failed'))],
+      calls: ['page 1'],
+    },
+    'load-more appends the next page to a new list': {
+      pages: { 2: page([3], 2, 2) },
+      seed: firstOfTwo,
+      events: [new MoreNotes()],
+      states: [loaded([1, 2, 3], 2, 2, true)],
+      calls: ['page 2'],
+    },
+    'a failed later page has the later-page message': {
+      pages: { 2: 'fail' },
+      seed: firstOfTwo,
+      events: [new MoreNotes()],
+      states: [new NotesError(new AppException('more failed'))],
+      calls: ['page 2'],
+    },
+    'load-more at the end of the list asks nothing': {
+      pages: {},
+      seed: loaded([1], 1, 1, true),
+      events: [new MoreNotes()],
+      states: [],
+      calls: [],
+    },
+    'load-more outside a loaded list asks nothing': {
+      pages: {},
+      seed: new CreateSuccess(),
+      events: [new MoreNotes()],
+      states: [],
+      calls: [],
+    },
+    'load-mores while one is in flight are dropped: one request per page': {
+      pages: { 2: page([3], 2, 3) },
+      seed: firstOfTwo,
+      events: [new MoreNotes(), new MoreNotes(), new MoreNotes()],
+      states: [loaded([1, 2, 3], 2, 3, false)],
+      calls: ['page 2'],
+    },
+    'load-more during a reload is ignored': {
+      pages: { 1: page([9], 1, 1) },
+      seed: firstOfTwo,
+      events: [new GetNotes(1, 15), new MoreNotes()],
+      states: [new NotesLoading(), loaded([9], 1, 1, true)],
+      calls: ['page 1'],
+    },
+    'the feature rule decides the end: an empty later page keeps the list': {
+      pages: { 2: page([], 2, 0) },
+      seed: loaded([1], 1, 0, false),
+      end: askedPageReachesLastPage,
+      events: [new MoreNotes()],
+      states: [loaded([1], 1, 0, true)],
+      calls: ['page 2'],
+    },
+    'a change with a loading state: loading, success, then page 1 again': {
+      pages: { 1: page([9], 1, 1) },
+      seed: firstOfTwo,
+      events: [new CreateNote('a')],
+      states: [new CreateLoading(), new CreateSuccess(), new NotesLoading(), loaded([9], 1, 1, true)],
+      calls: ['create a', 'page 1'],
+    },
+    'a change without one: success, then page 1 again': {
+      pages: { 1: page([9], 1, 1) },
+      events: [new DeleteNote(4)],
+      states: [new DeleteSuccess(), new NotesLoading(), loaded([9], 1, 1, true)],
+      calls: ['delete 4', 'page 1'],
+    },
+    'a failed change ends on its error, with no reload': {
+      pages: {},
+      seed: firstOfTwo,
+      refuse: true,
+      events: [new CreateNote('a')],
+      states: [new CreateLoading(), new CreateError(new AppException('create failed'))],
+      calls: ['create a'],
+    },
+  };
+
+  it.each(Object.entries(cases))('%s', async (_name, c) => {
+    const svc = service(c.pages, { refuse: c.refuse });
+    const { bloc, states } = notes(svc, c.end);
+    if (c.seed) {
+      bloc.emit(c.seed);
+      states.length = 0;
+    }
+    await Promise.all(c.events.map((event) => bloc.add(event)));
+    expect(states).toStrictEqual(c.states);
+    expect(svc.calls).toEqual(c.calls);
+  });
+
+  it('drops a later page that answers after the list was loaded again, so it never replaces the newer list', async () => {
+    const svc = service({ 1: page([9], 1, 1), 2: page([3], 2, 2) }, { instant: false });
+    const { bloc, states } = notes(svc);
+    bloc.emit(loaded([1, 2], 1, 2, false));
+    states.length = 0;
+    const more = bloc.loadMore();
+    const reload = bloc.reload();
+    svc.release(1);
+    await reload;
+    svc.release(2);
+    await more;
+    expect(states).toStrictEqual([new NotesLoading(), loaded([9], 1, 1, true)]);
+    expect(svc.calls).toEqual(['page 2', 'page 1']);
+  });
+
+  it('asks again for a page once the request in flight has answered', async () => {
+    const svc = service({ 2: 'fail', 1: page([1, 2], 1, 2) }, { instant: false });
+    const { bloc } = notes(svc);
+    bloc.emit(loaded([1, 2], 1, 2, false));
+    const first = bloc.loadMore();
+    void bloc.loadMore();
+    svc.release(2);
+    await first;
+    await flush();
+    expect(bloc.state).toStrictEqual(new NotesError(new AppException('more failed')));
+    expect(svc.calls).toEqual(['page 2']);
+    bloc.emit(loaded([1, 2], 1, 2, false));
+    void bloc.loadMore();
+    expect(svc.calls).toEqual(['page 2', 'page 2']);
+  });
+
+  it('tells the change failures from the other states, and names the list states for the screen', () => {
+    const { bloc } = notes(service({}));
+    expect([new CreateError(new AppException('x')), new DeleteError(new AppException('x')), new NotesError(new AppException('x')), new CreateSuccess()].map((s) => bloc.isChangeFailure(s))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(bloc.listStates).toStrictEqual({ loading: NotesLoading, loaded: NotesLoaded, error: NotesError });
+  });
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
+import type { ListStateClasses, PagedListBloc } from '../../bloc/paged/paged_list_bloc';
+import { AddButton } from '../add_button';
+import { AppSnackBar } from '../snackbar';
+import { AppPage } from '../app_page';
+import { BackArrowButton } from '../navigation/back_arrow_button';
+import { useNavigator, useRouteId } from '../navigation/navigator_view';
+import { loadMoreAtRestEnd } from './load_more';
+import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPagedListBloc = PagedListBloc<any, any, any>;
+type ItemOf<B> = B extends { readonly listStates: ListStateClasses<infer T> } ? T : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass<T = unknown> = abstract new (...args: any[]) => T;
+
+export interface PagedListScreenProps<B extends AnyPagedListBloc>
+  extends Pick<PagedListViewProps<ItemOf<B>>, 'renderItem' | 'keyOf' | 'emptyMessage' | 'gap' | 'progressRow' | 'label'> {
+  /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
+  create: () => B;
+  title: string;
+  /** The round add button and the screen it opens, handed the screen's container. */
+  add?: { label: string; open: (bloc: B) => ReactNode };
+  /** The snack bars of a delete: the success text, or the failure's message. */
+  deleted?: { success: StateClass; error: StateClass<{ readonly exception: { readonly message: string } }>; message: string };
+  /** Snack bars and the like for the container's other states. */
+  onState?: (state: StateOf<B>) => void;
+  /**
+   * Draws the list only from its own states, so that the list stays in place
+   * through the others. Otherwise the other states leave the area empty, and a
+   * failed change asks for page 1 again so that the list comes back.
+   */
+  listStatesOnly?: boolean;
+  /** Wraps the page, inside the container's provider (overlays held above the rows). */
+  around?: (bloc: B, page: ReactNode) => ReactNode;
+}
+
+/**
+ * A list screen over a `PagedListBloc`: its own container, the title bar with
+ * the back arrow, the rows page by page with the error view, the empty view
+ * and the load-more at the end, and the add button. Forms and sheets opened
+ * from it borrow the container, which is provided to the rows.
+ */
+export function PagedListScreen<B extends AnyPagedListBloc>({
+  create,
+  title,
+  add,
+  deleted,
+  onState,
+  listStatesOnly = false,
+  around = (_bloc, page) => page,
+  ...list
+}: PagedListScreenProps<B>) {
+  const bloc = useOwnedBloc(create, (created) => void created.reload());
+  const state: StateOf<B> = useBlocState(bloc, listStatesOnly ? (_previous, next) => pagedListViewState(next, bloc.listStates).kind !== 'none' : undefined);
+  const navigator = useNavigator();
+  const routeId = useRouteId();
+  useBlocListener(bloc, (next) => {
+    if (deleted && next instanceof deleted.success) AppSnackBar.show(deleted.message);
+    else if (deleted && next instanceof deleted.error) AppSnackBar.showError(next.exception.message);
+    onState?.(next);
+    // After the states of this emission have reached every reader.
+    if (!listStatesOnly && bloc.isChangeFailure(next)) queueMicrotask(() => void bloc.reload());
+  });
+
+  const page = (
+    <AppPage title={title} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <PagedListView
+        {...list}
+        view={pagedListViewState(state, bloc.listStates)}
+        onRetry={() => void bloc.reload()}
+        loadMoreTrigger={loadMoreAtRestEnd}
+        onLoadMore={() => void bloc.loadMore()}
+      />
+      {add && <AddButton label={add.label} onPressed={() => navigator.push(add.open(bloc))} />}
+    </AppPage>
+  );
+  return <BlocProvider provisions={[provide(bloc.constructor as new () => B, { value: bloc })]}>{around(bloc, page)}</BlocProvider>;
+}
