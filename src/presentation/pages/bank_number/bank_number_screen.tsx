@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BlocProvider, provide, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { DeleteBankNumber, GetBankNumberList, LoadMoreBankNumberList } from '../../bloc/bank_number/bank_number_event';
@@ -31,11 +31,10 @@ import { AppSnackBar } from '../../widgets/snackbar';
  * a reload of the list does not close them.
  */
 export function BankNumberScreen() {
-  const [bloc] = useState(() => new BankNumberBloc());
-  useEffect(() => {
-    void bloc.add(new GetBankNumberList(0));
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useOwnedBloc(
+    () => new BankNumberBloc(),
+    (owned) => void owned.add(new GetBankNumberList(0)),
+  );
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();

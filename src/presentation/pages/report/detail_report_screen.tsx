@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { Report, SocialReport } from '../../../data/model/report';
 import type { SendingType } from '../../../data/model/sending_program';
 import { ReportBloc } from '../../bloc/report/report_bloc';
@@ -48,11 +47,10 @@ function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string
 
 /** A program's successful and failed sends per network, in five tiles. */
 export function DetailReportScreen({ programId, sendingType }: { programId: number; sendingType: SendingType }) {
-  const [bloc] = useState(() => new ReportBloc());
-  useEffect(() => {
-    void bloc.add(new ReportStartedEvent(programId, sendingType));
-    return () => void bloc.close();
-  }, [bloc, programId, sendingType]);
+  const bloc = useOwnedBloc(
+    () => new ReportBloc(),
+    (owned) => void owned.add(new ReportStartedEvent(programId, sendingType)),
+  );
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { GetBankNumberList, LoadMoreBankNumberList } from '../../bloc/bank_number/bank_number_event';
@@ -44,11 +44,10 @@ export function BankNumberDropdownWidget({
 }
 
 function BankPickerList({ categoryId, selectedId, onChosen }: { categoryId: number; selectedId: number | null; onChosen: (bank: BankNumberResponse) => void }) {
-  const [bloc] = useState(() => new BankNumberBloc());
-  useEffect(() => {
-    void bloc.add(new GetBankNumberList(categoryId));
-    return () => void bloc.close();
-  }, [bloc, categoryId]);
+  const bloc = useOwnedBloc(
+    () => new BankNumberBloc(),
+    (owned) => void owned.add(new GetBankNumberList(categoryId)),
+  );
   const state = useBlocState(bloc);
   return (
     <PickerList

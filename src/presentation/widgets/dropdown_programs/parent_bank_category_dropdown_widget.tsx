@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankCategoryResponse } from '../../../data/model/bank_category';
 import { BankCategoryBloc } from '../../bloc/bank_category/bank_category_bloc';
 import { GetBankCategoryList, LoadMoreBankCategoryList } from '../../bloc/bank_category/bank_category_event';
@@ -53,11 +53,10 @@ function CategoryPickerList({
   selectedId: number | null;
   onChosen: (category: BankCategoryResponse) => void;
 }) {
-  const [bloc] = useState(() => new BankCategoryBloc());
-  useEffect(() => {
-    void bloc.add(new GetBankCategoryList(parentId));
-    return () => void bloc.close();
-  }, [bloc, parentId]);
+  const bloc = useOwnedBloc(
+    () => new BankCategoryBloc(),
+    (owned) => void owned.add(new GetBankCategoryList(parentId)),
+  );
   const state = useBlocState(bloc);
   return (
     <PickerList

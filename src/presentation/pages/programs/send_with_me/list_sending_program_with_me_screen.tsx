@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import type { SendingProgramResponse } from '../../../../data/model/sending_program';
 import { SendingProgramWithMeBloc } from '../../../bloc/sending_program_with_me/sending_program_with_me_bloc';
 import {
@@ -22,11 +21,10 @@ import { SendingProgramWithMeItem } from './sending_program_with_me_item';
 
 /** The user's own-line programs, 15 a page; a program made or changed in the editor reloads the list from page 1. */
 export function ListSendingProgramWithMeScreen() {
-  const [bloc] = useState(() => new SendingProgramWithMeBloc());
-  useEffect(() => {
-    void bloc.add(new GetListSendingProgramWithMeEvent(1, 15));
-    return () => void bloc.close();
-  }, [bloc]);
+  const bloc = useOwnedBloc(
+    () => new SendingProgramWithMeBloc(),
+    (owned) => void owned.add(new GetListSendingProgramWithMeEvent(1, 15)),
+  );
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();
