@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { demoPlanTitle } from '../../../data/model/plan';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { planRepository as defaultPlanRepository, type PlanRepository } from '../../../data/repository/plan_repository';
@@ -33,8 +33,8 @@ export class PlanBloc extends Bloc<PlanEvent, PlanState> {
     try {
       const plans = await this.planRepository.getPlans();
       emit(new PlansShowLoaded(plans.filter((plan) => plan.title !== demoPlanTitle)));
-    } catch {
-      emit(new PlansShowError(new AppException(failureMessage)));
+    } catch (error) {
+      emit(new PlansShowError(userFailure(error, failureMessage)));
     }
   }
 
@@ -44,8 +44,8 @@ export class PlanBloc extends Bloc<PlanEvent, PlanState> {
     try {
       const order = await this.planRepository.buyPlan(event.request);
       emit(new PlanBuySuccess(await this.paymentRepository.getPayLink(order.id)));
-    } catch {
-      emit(new PlanBuyError(new AppException(failureMessage)));
+    } catch (error) {
+      emit(new PlanBuyError(userFailure(error, failureMessage)));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
@@ -48,7 +48,7 @@ export class SendingProgramWithTavrinoBloc extends Bloc<SendingProgramWithTavrin
       state: () => this.state,
       loading: () => new SendingProgramWithTavrinoListLoading(),
       loaded: (items, figures) => new SendingProgramWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
-      failed: () => new SendingProgramWithTavrinoListError(new AppException(listErrorMessage)),
+      failed: (_asked, error) => new SendingProgramWithTavrinoListError(userFailure(error, listErrorMessage)),
       isLoaded: (state) => state instanceof SendingProgramWithTavrinoListLoaded,
     });
     const requests = new PagedList<BulkRequestResponse, SendingProgramWithTavrinoState>({
@@ -56,7 +56,7 @@ export class SendingProgramWithTavrinoBloc extends Bloc<SendingProgramWithTavrin
       state: () => this.state,
       loading: () => new BulkRequestWithTavrinoListLoading(),
       loaded: (items, figures) => new BulkRequestWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
-      failed: () => new BulkRequestWithTavrinoListError(new AppException(listErrorMessage)),
+      failed: (_asked, error) => new BulkRequestWithTavrinoListError(userFailure(error, listErrorMessage)),
       isLoaded: (state) => state instanceof BulkRequestWithTavrinoListLoaded,
     });
 
@@ -73,8 +73,8 @@ export class SendingProgramWithTavrinoBloc extends Bloc<SendingProgramWithTavrin
     try {
       const created = await this.repository.createBulkRequest(event.request);
       emit(new SendingProgramWithTavrinoCreateSuccess(await this.paymentRepository.getPayLink(created.id)));
-    } catch {
-      emit(new SendingProgramWithTavrinoCreateError(new AppException('خطایی هنگام ایجاد درخواست رخ داد')));
+    } catch (error) {
+      emit(new SendingProgramWithTavrinoCreateError(userFailure(error, 'خطایی هنگام ایجاد درخواست رخ داد')));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { walletRepository as defaultWalletRepository, type WalletRepository } from '../../../data/repository/wallet_repository';
 import { ChargeWallet, GetWalletHistory, WalletEvent } from './wallet_event';
@@ -31,8 +31,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       const wallets = await this.walletRepository.getWallets();
       // Newest first; entries of the same instant keep the service's order.
       emit(new WalletLoaded([...wallets].sort((a, b) => b.createdAtInstant - a.createdAtInstant)));
-    } catch {
-      emit(new WalletError(new AppException('خطایی هنگام دریافت اطلاعات کیف پول رخ داد')));
+    } catch (error) {
+      emit(new WalletError(userFailure(error, 'خطایی هنگام دریافت اطلاعات کیف پول رخ داد')));
     }
   }
 
@@ -41,8 +41,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     try {
       const order = await this.walletRepository.chargeWallet(event.amount);
       emit(new WalletChargeSuccess(await this.paymentRepository.getPayLink(order.id)));
-    } catch {
-      emit(new WalletChargeError(new AppException('خطایی هنگام پرداخت رخ داد')));
+    } catch (error) {
+      emit(new WalletChargeError(userFailure(error, 'خطایی هنگام پرداخت رخ داد')));
     }
   }
 }
