@@ -25,7 +25,7 @@ function BalanceCard({ balance, onCharge }: { balance: number; onCharge: () => v
   return (
     <section className="wallet-balance-card" aria-label="موجودی کیف پول">
       <div className="wallet-balance-row">
-        <span className="wallet-balance-icon">{appSvgPicture('assets/icons/ic_wallet.svg', 'var(--app-primary)', 24, 24)}</span>
+        <span className="app-amber-badge">{appSvgPicture('assets/icons/ic_wallet.svg', 'var(--app-primary)', 24, 24)}</span>
         <span className="ts-titleMedium" style={{ whiteSpace: 'pre' }}>
           {'موجودی کیف پول '}
         </span>

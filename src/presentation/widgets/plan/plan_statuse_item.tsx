@@ -25,7 +25,7 @@ export function PlanStatusItem() {
   return (
     <section className="plan-status-item" aria-label="پلن من">
       <div className="plan-status-row">
-        <span className="plan-status-icon">{appSvgPicture('assets/icons/ic_multi_plan.svg', undefined, 24, 24)}</span>
+        <span className="app-amber-badge">{appSvgPicture('assets/icons/ic_multi_plan.svg', undefined, 24, 24)}</span>
         <span className="ts-titleMedium c-secondary">{expired ? 'فاقد پلن' : 'پلن فعال'}</span>
         <span className="plan-status-value">
           <span className="ts-headlineSmall">{user?.remainingDays ?? 0}</span>
