@@ -1,15 +1,16 @@
 /**
  * JavaScript the page runs before the session check starts (the first chunk and what it imports at once:
  * containers, preferences, the session check, the loader of the first screen), gzip bytes. Measured
- * 8,795 B on 2026-12-20; the budget is that plus 10 %.
+ * 9,977 B on 2026-12-20, with the payment gateway among the platform services; the budget is that plus 10 %.
  */
-export const startupJavaScriptBudgetGzip = 9_675;
+export const startupJavaScriptBudgetGzip = 10_975;
 
 /**
  * Gzip bytes of each chunk a start loads before its first screen is ready (sign-in without a session, the
  * tabs with one), by chunk name without its hash. Measured on 2026-12-20: index 7,826, react 67,160,
- * ionic 96,074, login_screens 1,170, root_screens 30,518, axios 21,229, schemas 23,284; each budget is
- * that plus 10 %.
+ * ionic 96,074, login_screens 1,170, root_screens 30,518, http_client 21,229, schema 23,284; app 4,457 (the app root
+ * with its app-wide containers, the wallet, plan and service-line ones among them, their service calls fetched
+ * on first use); each budget is that plus 10 %.
  */
 export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   index: 8_608,
@@ -17,8 +18,11 @@ export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   ionic: 105_681,
   login_screens: 1_287,
   root_screens: 33_569,
-  axios: 23_351,
-  schemas: 25_612,
+  http_client: 23_351,
+  schema: 25_612,
+  app: 4_903,
+  // Swiper with the page slider, shared by the home programs and the tariff cards (measured 27,083 B).
+  page_slider: 29_791,
 };
 
 /** Every other chunk of a start: the small shared pieces (the largest measured 2,871 B), plus 10 %. */

@@ -108,6 +108,8 @@ test('a tariff file that fails to load shows its error, and "تلاش مجدد" 
 });
 
 const snackBar = (page: Page) => page.getByRole('status');
+// The service takes an attachment only when its bytes are what its name says.
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 // The editor's bottom button (its step indicator has a "پرداخت" too).
 const orderButton = (page: Page) => page.locator('ion-footer').getByRole('button', { name: 'پرداخت' });
 
@@ -149,7 +151,7 @@ async function fillBulkOrder(page: Page, { attachment = false } = {}) {
   if (attachment) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('فایل های ضمیمه', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+    await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng });
     await expect(page.getByText('poster.png')).toBeVisible();
   }
   await page.getByRole('switch', { name: 'روبیکا' }).click();

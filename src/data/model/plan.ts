@@ -32,9 +32,6 @@ export class TimePlan {
   }
 }
 
-/** The title that marks the demo plan, which is never offered for sale. */
-export const demoPlanTitle = 'دمو';
-
 /** A premium plan: how many networks and SIM cards it covers, and the durations on offer. */
 export class Plan {
   constructor(

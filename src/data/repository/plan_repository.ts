@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { PlanRemoteDataSource } from '../data_source/plan_data_source';
+import type { PlanRemoteDataSource } from '../data_source/plan_data_source';
 import type { BuyPlanRequest, BuyPlanResponse, Plan } from '../model/plan';
 
 export class PlanRepository {
@@ -19,5 +19,5 @@ export class PlanRepository {
 
 export const planRepository: PlanRepository = lazySingleton(
   PlanRepository,
-  () => new PlanRepository(new PlanRemoteDataSource(httpClient)),
+  () => new PlanRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/plan_data_source')).PlanRemoteDataSource(httpClient))),
 );

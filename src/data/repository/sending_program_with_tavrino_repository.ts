@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { SendingProgramWithTavrinoRemoteDataSource } from '../data_source/sending_program_with_tavrino_data_source';
+import type { SendingProgramWithTavrinoRemoteDataSource } from '../data_source/sending_program_with_tavrino_data_source';
 import type { BulkRequestWithTavrinoRequest, CreatBulkRequestWithTavrinoResponse, PaginatedBulkRequestResponse } from '../model/bulk_request';
 import type { PaginatedSendingProgram } from '../model/sending_program';
 
@@ -25,5 +25,5 @@ export class SendingProgramWithTavrinoRepository {
 
 export const sendingProgramWithTavrinoRepository: SendingProgramWithTavrinoRepository = lazySingleton(
   SendingProgramWithTavrinoRepository,
-  () => new SendingProgramWithTavrinoRepository(new SendingProgramWithTavrinoRemoteDataSource(httpClient)),
+  () => new SendingProgramWithTavrinoRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/sending_program_with_tavrino_data_source')).SendingProgramWithTavrinoRemoteDataSource(httpClient))),
 );

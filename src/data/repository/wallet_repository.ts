@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { WalletRemoteDataSource } from '../data_source/wallet_data_source';
+import type { WalletRemoteDataSource } from '../data_source/wallet_data_source';
 import type { ChargeWalletResponse, WalletResponse } from '../model/wallet';
 
 export class WalletRepository {
@@ -19,5 +19,5 @@ export class WalletRepository {
 
 export const walletRepository: WalletRepository = lazySingleton(
   WalletRepository,
-  () => new WalletRepository(new WalletRemoteDataSource(httpClient)),
+  () => new WalletRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/wallet_data_source')).WalletRemoteDataSource(httpClient))),
 );

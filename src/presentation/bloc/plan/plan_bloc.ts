@@ -1,6 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { userFailure } from '../../../data/common/user_failure';
-import { demoPlanTitle } from '../../../data/model/plan';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { planRepository as defaultPlanRepository, type PlanRepository } from '../../../data/repository/plan_repository';
 import { BuyPlanButtonClickedEvent, PlanEvent, ShowPlansEvent } from './plan_event';
@@ -16,6 +15,8 @@ import {
 } from './plan_state';
 
 const failureMessage = 'خطایی رخ داده است!';
+/** The title that marks the demo plan, which is never offered for sale. */
+export const demoPlanTitle = 'دمو';
 
 /** The plans on sale, and plan orders turned into payment links. */
 export class PlanBloc extends Bloc<PlanEvent, PlanState> {
