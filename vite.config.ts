@@ -90,6 +90,9 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/ },
+            // Named too, so their budgets do not follow whichever of our modules the bundler happens to join them with.
+            { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
+            { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/ },
           ],
         },
       },

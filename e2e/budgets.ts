@@ -1,14 +1,14 @@
 /**
  * JavaScript the page runs before the session check starts (the first chunk and what it imports at once:
  * containers, preferences, the session check, the loader of the first screen), gzip bytes. Measured
- * 9,977 B on 2026-12-20, with the payment gateway among the platform services; the budget is that plus 10 %.
+ * 9,736 B on 2026-12-20 (with the container owner and the failure function); the budget is that plus 10 %.
  */
-export const startupJavaScriptBudgetGzip = 10_975;
+export const startupJavaScriptBudgetGzip = 10_710;
 
 /**
  * Gzip bytes of each chunk a start loads before its first screen is ready (sign-in without a session, the
  * tabs with one), by chunk name without its hash. Measured on 2026-12-20: index 7,826, react 67,160,
- * ionic 96,074, login_screens 1,170, root_screens 30,518, http_client 21,229, schema 23,284; app 4,457 (the app root
+ * ionic 96,074, login_screens 1,170, root_screens 30,518, axios 21,199, zod 23,168; app 4,489 (the app root
  * with its app-wide containers, the wallet, plan and service-line ones among them, their service calls fetched
  * on first use); each budget is that plus 10 %.
  */
@@ -18,8 +18,8 @@ export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   ionic: 105_681,
   login_screens: 1_287,
   root_screens: 33_569,
-  http_client: 23_351,
-  schema: 25_612,
+  axios: 23_319,
+  zod: 25_485,
   app: 4_903,
   // Swiper with the page slider, shared by the home programs and the tariff cards (measured 27,083 B).
   page_slider: 29_791,
