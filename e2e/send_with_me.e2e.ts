@@ -22,8 +22,11 @@ async function signedInPrograms(page: Page, sandbox: Sandbox) {
   await expect(cards(page)).toHaveCount(4);
 }
 
+/** A field that opens a sheet of the same name: the button, not the sheet. */
+const pickerField = (page: Page, name: string) => page.getByRole('button').and(page.getByLabel(name, { exact: true }));
+
 async function pick(page: Page, field: string, option: string | RegExp, sheetName = field) {
-  await page.getByLabel(field, { exact: true }).click();
+  await pickerField(page, field).click();
   const sheet = overlay(page, sheetName);
   await sheet.getByRole('option', { name: option }).click();
   await expect(sheet).toBeHidden();
@@ -96,8 +99,8 @@ test('editing a program keeps its values and saves; the list shows the change', 
   await card(page, 'اطلاع رسانی همایش').getByRole('button', { name: 'ویرایش' }).click();
   await expect(title(page, 'ویرایش برنامه ارسال')).toBeVisible();
   await expect(page.getByLabel('عنوان برنامه ارسال')).toHaveValue('اطلاع رسانی همایش');
-  await expect(page.getByLabel('دسته بندی سیم کارت', { exact: true })).toHaveText(/سیمکارت های فروش/);
-  await expect(page.getByLabel('بانک اطلاعاتی', { exact: true })).toHaveCount(0);
+  await expect(pickerField(page, 'دسته بندی سیم کارت')).toHaveText(/سیمکارت های فروش/);
+  await expect(pickerField(page, 'بانک اطلاعاتی')).toHaveCount(0);
   await expectAccessible(page, 'the editor, first step');
   await page.getByLabel('عنوان برنامه ارسال').fill('اطلاع رسانی همایش سالانه');
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
@@ -143,6 +146,12 @@ test('an empty first step reports the first missing value', async ({ page, sandb
   await expect(snackBar(page)).toHaveText('لطفا تعداد شماره معتبر وارد کنید.');
 });
 
+/** A real picture, since the service checks that a file's content matches its name. */
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Fills the three steps of a new program on "سیمکارت های فروش" through Rubika, with a ready-made bank of Tehran. */
 async function fillNewProgram(page: Page, programTitle: string) {
   await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
@@ -162,12 +171,12 @@ async function fillNewProgram(page: Page, programTitle: string) {
     ['تاریخ شروع', '۱'],
     ['تاریخ پایان', '۲۸'],
   ] as const) {
-    await page.getByLabel(field, { exact: true }).click();
+    await pickerField(page, field).click();
     const sheet = overlay(page, field);
     await sheet.locator('.rmdp-day:not(.rmdp-deactive)', { hasText: new RegExp(`^${day}$`) }).click();
     await expect(sheet).toBeHidden();
   }
-  await expect(page.getByLabel('تاریخ شروع', { exact: true })).toHaveText(/^\d{4}\/\d{2}\/01$/);
+  await expect(pickerField(page, 'تاریخ شروع')).toHaveText(/^\d{4}\/\d{2}\/01$/);
   await page.getByLabel('ساعت شروع').fill('08:30');
   await page.getByLabel('ساعت پایان').fill('19:05');
   await expect(page.getByText('19:05')).toBeVisible();
@@ -176,7 +185,7 @@ async function fillNewProgram(page: Page, programTitle: string) {
   await page.getByLabel('متن پیام').fill('تخفیف زمستانه شروع شد');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^فایل های ضمیمه/ }).click();
-  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng });
   await expect(page.getByText('poster.png')).toBeVisible();
   await page.getByRole('switch', { name: 'روبیکا' }).click();
   await expectAccessible(page, 'the new program, last step');
@@ -184,16 +193,21 @@ async function fillNewProgram(page: Page, programTitle: string) {
 
 test('a new program through the three steps reaches the success screen, then awaits review and is approved', async ({ page, sandbox }) => {
   await signedInPrograms(page, sandbox);
-  const bodies: string[] = [];
+  let posted = 0;
   page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) bodies.push(request.postData() ?? '');
+    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) posted += 1;
   });
   await fillNewProgram(page, 'جشنواره زمستانه');
   await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
   await expect(page.getByText('برنامه ارسال انبوه شما ایجاد شد و پس از تایید فعال میشود برای دیدن جزئیات به بخش گزارشات بروید .')).toBeVisible();
   await expectAccessible(page, 'the success screen');
-  expect(bodies).toHaveLength(1);
-  expect(bodies[0]).toContain('filename="poster.png"');
+  expect(posted).toBe(1);
+  // The attachment reached the service under its own name.
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+  const list = (await (
+    await fetch(`${sandbox.origin}/api/front/programs?page=1&limit=15&type=me`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { data: { title: string; files: { name: string }[] }[] } };
+  expect(list.data.data.find((p) => p.title === 'جشنواره زمستانه')?.files.map((f) => f.name)).toEqual(['poster.png']);
 
   await page.getByRole('button', { name: 'گزارش ارسال پیام' }).click();
   await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
@@ -227,4 +241,26 @@ test('a refused create shows the service\'s refusal and keeps the form', async (
   await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
   await expect(snackBar(page)).toHaveText('خطا در ایجاد برنامه: خطایی هنگام ایجاد برنامه رخ داد!');
   await expect(page.getByLabel('متن پیام')).toHaveValue('تخفیف زمستانه شروع شد');
+});
+
+test('the bank picker of a province with 18 banks shows 15 and a progress row, then all 18 once scrolled', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/front/banks')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
+  await page.getByLabel('نوع بانک اطلاعاتی').selectOption({ label: 'نومورا' });
+  await pick(page, 'دسته بندی بانک اطلاعاتی', 'بانک شماره عمومی');
+  await pick(page, 'استان بانک اطلاعاتی', 'تهران');
+  await pickerField(page, 'بانک اطلاعاتی').click();
+  const sheet = overlay(page, 'بانک اطلاعاتی');
+  await expect(sheet.getByRole('option')).toHaveCount(15);
+  await expect(sheet.getByLabel('در حال بارگذاری بیشتر')).toBeVisible();
+  await expectAccessible(page, 'the bank picker');
+  await sheet.getByRole('listbox').locator('..').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(sheet.getByRole('option')).toHaveCount(18);
+  await expect(sheet.getByLabel('در حال بارگذاری بیشتر')).toHaveCount(0);
+  expect(pages).toEqual(['1', '2']);
 });

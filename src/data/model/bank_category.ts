@@ -39,11 +39,12 @@ export class BankCategoryListResponse {
     readonly currentPage: number,
     readonly data: readonly BankCategoryResponse[],
     readonly nextPageUrl: string | null,
+    readonly lastPage: number,
   ) {}
 
   /** Reads the paginator under "data" of the response body. */
   static fromJson(json: unknown): BankCategoryListResponse {
     const page = parseStrictPage(json, BankCategoryResponse.fromJson, ['next_page_url']);
-    return new BankCategoryListResponse(page.currentPage, page.data, page.nextPageUrl);
+    return new BankCategoryListResponse(page.currentPage, page.data, page.nextPageUrl, page.lastPage);
   }
 }

@@ -35,11 +35,12 @@ export class BankNumberListResponse {
     readonly currentPage: number,
     readonly data: readonly BankNumberResponse[],
     readonly nextPageUrl: string | null,
+    readonly lastPage: number,
   ) {}
 
   /** Reads the paginator under "data" of the response body. */
   static fromJson(json: unknown): BankNumberListResponse {
     const page = parseStrictPage(json, BankNumberResponse.fromJson, ['next_page_url']);
-    return new BankNumberListResponse(page.currentPage, page.data, page.nextPageUrl);
+    return new BankNumberListResponse(page.currentPage, page.data, page.nextPageUrl, page.lastPage);
   }
 }

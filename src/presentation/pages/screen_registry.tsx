@@ -24,6 +24,8 @@ const deferredKeys = {
   bankNumberScreen: true,
   addBankNumberScreen: true,
   listSendingProgramWithMeScreen: true,
+  sendingProgramWithMeScreen: true,
+  sendingProgramWithMeStatusScreen: true,
   detailReportScreen: true,
   planScreen: true,
   buyPlanScreen: true,

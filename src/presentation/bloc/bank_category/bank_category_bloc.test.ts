@@ -7,7 +7,7 @@ import { BankCategoryEvent, GetBankCategoryList, LoadMoreBankCategoryList } from
 import { BankCategoryState, BankListCategoryError, BankListCategoryLoaded, BankListCategoryLoading } from './bank_category_state';
 
 const categories = (ids: number[]) => ids.map((id) => new BankCategoryResponse(id, `استان ${id}`));
-const page = (ids: number[], current: number, more: boolean) => new BankCategoryListResponse(current, categories(ids), more ? 'next' : null);
+const page = (ids: number[], current: number, more: boolean) => new BankCategoryListResponse(current, categories(ids), more ? 'next' : null, more ? current + 1 : current);
 
 const cases: [string, Record<string, BankCategoryListResponse | 'fail'>, BankCategoryEvent[], BankCategoryState[], string[]][] = [
   [

@@ -35,7 +35,7 @@ import {
 const bank = (id: number) => new BankNumberResponse(id, `بانک ${id}`, `/storage/banks/${id}.csv`, 10, '1403/1/1');
 const banks = (ids: number[]) => ids.map(bank);
 const page = (ids: number[], current: number, more: boolean) =>
-  new BankNumberListResponse(current, banks(ids), more ? `http://service.test/api/front/banks?page=${current + 1}` : null);
+  new BankNumberListResponse(current, banks(ids), more ? `http://service.test/api/front/banks?page=${current + 1}` : null, more ? current + 1 : current);
 
 type Outcome = BankNumberListResponse | 'fail';
 const file: PickedFile = { name: 'numbers.xlsx', content: new Blob(['x']) };

@@ -1,8 +1,7 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { bankNumberRepository as defaultBankNumberRepository, type BankNumberRepository } from '../../../data/repository/bank_number_repository';
-import { changeThenReload, PagedList } from '../paged/paged_list';
+import { noNextPageUrl } from '../paged/paged_list';
+import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
 import {
   BankNumberEvent,
   CreateBankNumberWithFile,
@@ -40,65 +39,52 @@ const createError = 'خطایی هنگام ساخت بانک شماره رخ د�
  * with the user's own banks made, renamed and deleted; every successful change
  * reloads the user's own banks (category 0).
  */
-export class BankNumberBloc extends Bloc<BankNumberEvent, BankNumberState> {
-  private categoryId = 0;
-
-  constructor(private readonly bankNumberRepository: BankNumberRepository = defaultBankNumberRepository) {
-    super(new BankListNumberInitial());
-    const list = new PagedList<BankNumberResponse, BankNumberState>({
-      fetch: async (page) => {
-        const response = await this.bankNumberRepository.getBankNumberList(this.categoryId, page);
-        // A page with a next-page address is not the last one.
-        return { ...response, lastPage: response.nextPageUrl === null ? response.currentPage : response.currentPage + 1 };
+export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState> {
+  constructor(repository: BankNumberRepository = defaultBankNumberRepository) {
+    super(
+      {
+        initial: new BankListNumberInitial(),
+        firstPage: GetBankNumberList,
+        reloadEvent: () => new GetBankNumberList(0),
+        loadMore: LoadMoreBankNumberList,
+        fetch: (page, first) => repository.getBankNumberList((first as GetBankNumberList).categoryId, page),
+        loading: BankListNumberLoading,
+        loaded: BankListNumberLoaded,
+        makeLoaded: (items, figures) => new BankListNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
+        error: BankListNumberError,
+        message: unknownError,
+        end: noNextPageUrl,
       },
-      loading: () => new BankListNumberLoading(),
-      state: () => this.state,
-      loaded: (items, figures) => new BankListNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
-      failed: () => new BankListNumberError(new AppException(unknownError)),
-      isLoaded: (state) => state instanceof BankListNumberLoaded,
-    });
-    const reload = () => this.add(new GetBankNumberList(0));
-
-    this.on(GetBankNumberList, (event, emit) => {
-      this.categoryId = event.categoryId;
-      return list.loadFirstPage(emit);
-    });
-    this.on(LoadMoreBankNumberList, (_event, emit) => list.loadNextPage(emit));
-    this.on(CreateBankNumberWithFile, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new BankNumberWithFileCreateLoading(),
-        call: () => this.bankNumberRepository.createBankNumberWithFile(event.title, event.file),
-        success: () => new BankNumberWithFileCreateSuccess(),
-        failed: () => new BankNumberWithFileCreateError(new AppException(createError)),
-        reload,
-      }),
-    );
-    this.on(CreateBankNumberWithNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new BankNumberWithNumberCreateLoading(),
-        call: () => this.bankNumberRepository.createBankNumberWithNumber(event.title, event.startNumber, event.count),
-        success: () => new BankNumberWithNumberCreateSuccess(),
-        failed: () => new BankNumberWithNumberCreateError(new AppException(createError)),
-        reload,
-      }),
-    );
-    this.on(UpdateBankNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new BankNumberUpdateLoading(),
-        call: () => this.bankNumberRepository.updateBankNumber(event.id, event.title),
-        success: () => new BankNumberUpdateSuccess(),
-        failed: () => new BankNumberUpdateError(new AppException(unknownError)),
-        reload,
-      }),
-    );
-    this.on(DeleteBankNumber, (event, emit) =>
-      changeThenReload(emit, {
-        loading: () => new BankNumberDeleteLoading(),
-        call: () => this.bankNumberRepository.deleteBankNumber(event.id),
-        success: () => new BankNumberDeleteSuccess(),
-        failed: () => new BankNumberDeleteError(new AppException(unknownError)),
-        reload,
-      }),
+      [
+        listChange(CreateBankNumberWithFile, {
+          call: (event) => repository.createBankNumberWithFile(event.title, event.file),
+          loading: BankNumberWithFileCreateLoading,
+          success: BankNumberWithFileCreateSuccess,
+          error: BankNumberWithFileCreateError,
+          message: createError,
+        }),
+        listChange(CreateBankNumberWithNumber, {
+          call: (event) => repository.createBankNumberWithNumber(event.title, event.startNumber, event.count),
+          loading: BankNumberWithNumberCreateLoading,
+          success: BankNumberWithNumberCreateSuccess,
+          error: BankNumberWithNumberCreateError,
+          message: createError,
+        }),
+        listChange(UpdateBankNumber, {
+          call: (event) => repository.updateBankNumber(event.id, event.title),
+          loading: BankNumberUpdateLoading,
+          success: BankNumberUpdateSuccess,
+          error: BankNumberUpdateError,
+          message: unknownError,
+        }),
+        listChange(DeleteBankNumber, {
+          call: (event) => repository.deleteBankNumber(event.id),
+          loading: BankNumberDeleteLoading,
+          success: BankNumberDeleteSuccess,
+          error: BankNumberDeleteError,
+          message: unknownError,
+        }),
+      ],
     );
   }
 }

@@ -14,10 +14,9 @@ type LoadedClass<T, S> = new (items: readonly T[], currentPage: number, lastPage
 /** The list of a paged container: its events, its call, its states and messages, and where it ends. */
 export type PagedListDefinition<T, E, S> = {
   readonly initial: S;
-  /** Loads the list again from page 1; every sender passes page 1 and 15 a page. */
-  readonly firstPage: new (page: number, limit: number) => E;
   readonly loadMore: Plain<E>;
-  readonly fetch: (page: number) => Promise<FetchedPage<T>>;
+  /** Reads one page of the list that `first`, the first-page event the list was last started by, asks for. */
+  readonly fetch: (page: number, first: E) => Promise<FetchedPage<T>>;
   readonly loading: Plain<S>;
   readonly error: Failure<S>;
   /** The list error's text. */
@@ -27,6 +26,18 @@ export type PagedListDefinition<T, E, S> = {
   /** Where the list ends; `reachedLastPage` unless given. */
   readonly end?: EndOfListRule;
 } & (
+  | {
+      /** Loads the list again from page 1; every sender passes page 1 and 15 a page. */
+      readonly firstPage: new (page: number, limit: number) => E;
+      readonly reloadEvent?: never;
+    }
+  | {
+      /** A first-page event of the feature's own (a category to list, say). */
+      readonly firstPage: AnyClass<E>;
+      /** The first-page event that `reload` adds. */
+      readonly reloadEvent: () => E;
+    }
+) & (
   | { readonly loaded: LoadedClass<T, S>; readonly makeLoaded?: never }
   | { readonly loaded: AnyClass<S & PagedListLoaded<T>>; readonly makeLoaded: (items: readonly T[], figures: ListFigures) => S }
 );
@@ -71,8 +82,9 @@ export class PagedListBloc<T, E extends object, S> extends Bloc<E, S> {
     super(definition.initial);
     const { loaded, makeLoaded, error } = definition;
     const make = makeLoaded ?? ((items, f) => new (loaded as LoadedClass<T, S>)(items, f.currentPage, f.lastPage, f.hasReachedMax));
+    let started: E | undefined;
     const list = new PagedList<T, S>({
-      fetch: definition.fetch,
+      fetch: (page) => definition.fetch(page, started!),
       state: () => this.state,
       loading: () => new definition.loading(),
       loaded: make,
@@ -82,10 +94,14 @@ export class PagedListBloc<T, E extends object, S> extends Bloc<E, S> {
     });
     this.listStates = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     this.changeErrors = changes.map((c) => c.error);
-    this.firstPageEvent = () => new definition.firstPage(1, 15);
+    const { firstPage } = definition;
+    this.firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => E)(1, 15));
     this.loadMoreEvent = () => new definition.loadMore();
 
-    this.on(definition.firstPage, (_event, emit) => list.loadFirstPage(emit));
+    this.on(firstPage, (event, emit) => {
+      started = event;
+      return list.loadFirstPage(emit);
+    });
     this.on(definition.loadMore, (_event, emit) => list.loadNextPage(emit));
     for (const change of changes) {
       this.on(change.event, (event, emit) =>

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { AppException } from '../../../data/common/exceptions';
+import { userFailure } from '../../../data/common/user_failure';
 import { reportRepository as defaultReportRepository, type ReportRepository } from '../../../data/repository/report_repository';
 import { ReportEvent, ReportStartedEvent } from './report_event';
 import { ReportError, ReportInitial, ReportLoaded, ReportLoading, ReportState } from './report_state';
@@ -14,8 +14,8 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       emit(new ReportLoading());
       try {
         emit(new ReportLoaded(await this.reportRepository.getReport(event.programId, event.sendingType)));
-      } catch {
-        emit(new ReportError(new AppException(reportErrorMessage)));
+      } catch (error) {
+        emit(new ReportError(userFailure(error, reportErrorMessage)));
       }
     });
   }

@@ -17,7 +17,7 @@ function renderScreen() {
   const repository = {
     createBankNumberWithFile: vi.fn(async () => undefined),
     createBankNumberWithNumber: vi.fn(async () => undefined),
-    getBankNumberList: vi.fn(async () => new BankNumberListResponse(1, [], null)),
+    getBankNumberList: vi.fn(async () => new BankNumberListResponse(1, [], null, 1)),
   };
   const bloc = new BankNumberBloc(repository as unknown as ConstructorParameters<typeof BankNumberBloc>[0]);
   render(

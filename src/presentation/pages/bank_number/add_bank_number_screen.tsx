@@ -6,7 +6,7 @@ import { platform, spreadsheetExtensions, type PickedFile } from '../../../core/
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { CreateBankNumberWithFile, CreateBankNumberWithNumber } from '../../bloc/bank_number/bank_number_event';
 import { AppElevatedButton } from '../../widgets/elevated_button';
-import { FormTextField } from '../../widgets/form_fields';
+import { FieldCaption, FormTextField } from '../../widgets/form_fields';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -79,9 +79,7 @@ export function AddBankNumberScreen() {
           </fieldset>
           {bankType === 'file' ? (
             <div>
-              <label className="ts-titleSmall c-secondary app-caption" htmlFor="bank-file">
-                فایل اکسل
-              </label>
+              <FieldCaption id="bank-file" label="فایل اکسل" />
               <button
                 type="button"
                 id="bank-file"

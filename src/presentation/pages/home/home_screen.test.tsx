@@ -53,6 +53,8 @@ const required = (): ScreenFactories => {
     bankNumberScreen: none,
     addBankNumberScreen: none,
     listSendingProgramWithMeScreen: none,
+    sendingProgramWithMeScreen: none,
+    sendingProgramWithMeStatusScreen: none,
     detailReportScreen: none,
     planScreen: none,
     buyPlanScreen: none,

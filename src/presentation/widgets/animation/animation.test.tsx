@@ -66,6 +66,26 @@ describe('ConfettiBurst', () => {
     expect(confetti.burst.reset).toHaveBeenCalledOnce();
   });
 
+  it('with a duration, showers in all directions until it is over, and stops when it goes', async () => {
+    motion(false);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { unmount } = render(<ConfettiBurst durationMs={1000} />);
+      await vi.waitFor(() => expect(confetti.burst).toHaveBeenCalled());
+      expect(confetti.burst).toHaveBeenLastCalledWith(expect.objectContaining({ spread: 360 }));
+      await vi.advanceTimersByTimeAsync(2000);
+      const thrown = confetti.burst.mock.calls.length;
+      expect(thrown).toBeGreaterThanOrEqual(4);
+      expect(thrown).toBeLessThanOrEqual(6);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(confetti.burst).toHaveBeenCalledTimes(thrown);
+      unmount();
+      expect(confetti.burst.reset).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws and loads nothing under reduced motion', async () => {
     motion(true);
     const { container } = render(<ConfettiBurst />);

@@ -5,6 +5,7 @@ import type { BankNumberResponse } from '../../../data/model/bank_number';
 import type { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { UpdateBankNumber } from '../../bloc/bank_number/bank_number_event';
 import { BankNumberUpdateError, BankNumberUpdateLoading, BankNumberUpdateSuccess } from '../../bloc/bank_number/bank_number_state';
+import { AppForm } from '../app_form';
 import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
 import { FormTextField } from '../form_fields';
@@ -31,14 +32,9 @@ function RenameForm({ bloc, bank, onClose }: { bloc: BankNumberBloc; bank: BankN
     }
   });
   return (
-    <form
-      noValidate
+    <AppForm
       style={{ padding: '16px 16px calc(16px + var(--ion-safe-area-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 16 }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (busy || title === '') return;
-        void bloc.add(new UpdateBankNumber(bank.id, title));
-      }}
+      onSubmit={() => (title === '' ? undefined : bloc.add(new UpdateBankNumber(bank.id, title)))}
     >
       <h2 className="ts-titleMedium" style={{ margin: 0, textAlign: 'center' }}>
         ویرایش بانک شماره
@@ -57,6 +53,6 @@ function RenameForm({ bloc, bank, onClose }: { bloc: BankNumberBloc; bank: BankN
           )
         }
       />
-    </form>
+    </AppForm>
   );
 }

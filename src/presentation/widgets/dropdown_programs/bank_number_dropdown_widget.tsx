@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
-import { GetBankNumberList, LoadMoreBankNumberList } from '../../bloc/bank_number/bank_number_event';
-import { BankListNumberError, BankListNumberLoaded, BankListNumberLoading } from '../../bloc/bank_number/bank_number_state';
+import { GetBankNumberList } from '../../bloc/bank_number/bank_number_event';
 import { pagedListViewState } from '../paged_list/paged_list_view';
 import { PickerField, PickerList } from './picker_sheet';
 
@@ -44,20 +43,17 @@ export function BankNumberDropdownWidget({
 }
 
 function BankPickerList({ categoryId, selectedId, onChosen }: { categoryId: number; selectedId: number | null; onChosen: (bank: BankNumberResponse) => void }) {
-  const bloc = useOwnedBloc(
-    () => new BankNumberBloc(),
-    (owned) => void owned.add(new GetBankNumberList(categoryId)),
-  );
+  const bloc = useOwnedBloc(() => new BankNumberBloc(), (owned) => void owned.add(new GetBankNumberList(categoryId)));
   const state = useBlocState(bloc);
   return (
     <PickerList
-      view={pagedListViewState(state, { loading: BankListNumberLoading, loaded: BankListNumberLoaded, error: BankListNumberError })}
+      view={pagedListViewState(state, bloc.listStates)}
       label="بانک اطلاعاتی"
       selectedId={selectedId}
       rowText={bankRowText}
       emptyMessage="هیچ بانک اطلاعاتی وجود ندارد!"
       onChosen={onChosen}
-      onLoadMore={() => void bloc.add(new LoadMoreBankNumberList())}
+      onLoadMore={() => void bloc.loadMore()}
     />
   );
 }

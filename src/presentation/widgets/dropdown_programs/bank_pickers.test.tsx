@@ -34,7 +34,8 @@ function BankHost({ onSelected }: { onSelected: (bank: BankNumberResponse) => vo
 }
 
 function scrollList(position: number) {
-  const list = screen.getByRole('listbox');
+  // The list box scrolls inside its sheet's scroller.
+  const list = screen.getByRole('listbox').parentElement!;
   Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
   Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
   list.scrollTop = position;

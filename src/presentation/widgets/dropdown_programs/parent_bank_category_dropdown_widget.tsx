@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankCategoryResponse } from '../../../data/model/bank_category';
 import { BankCategoryBloc } from '../../bloc/bank_category/bank_category_bloc';
-import { GetBankCategoryList, LoadMoreBankCategoryList } from '../../bloc/bank_category/bank_category_event';
-import { BankListCategoryError, BankListCategoryLoaded, BankListCategoryLoading } from '../../bloc/bank_category/bank_category_state';
+import { GetBankCategoryList } from '../../bloc/bank_category/bank_category_event';
 import { pagedListViewState } from '../paged_list/paged_list_view';
 import { PickerField, PickerList } from './picker_sheet';
 
@@ -53,20 +52,17 @@ function CategoryPickerList({
   selectedId: number | null;
   onChosen: (category: BankCategoryResponse) => void;
 }) {
-  const bloc = useOwnedBloc(
-    () => new BankCategoryBloc(),
-    (owned) => void owned.add(new GetBankCategoryList(parentId)),
-  );
+  const bloc = useOwnedBloc(() => new BankCategoryBloc(), (owned) => void owned.add(new GetBankCategoryList(parentId)));
   const state = useBlocState(bloc);
   return (
     <PickerList
-      view={pagedListViewState(state, { loading: BankListCategoryLoading, loaded: BankListCategoryLoaded, error: BankListCategoryError })}
+      view={pagedListViewState(state, bloc.listStates)}
       label={label}
       selectedId={selectedId}
       rowText={(category) => category.title}
       emptyMessage="هیچ دسته بندی وجود ندارد!"
       onChosen={onChosen}
-      onLoadMore={() => void bloc.add(new LoadMoreBankCategoryList())}
+      onLoadMore={() => void bloc.loadMore()}
     />
   );
 }

@@ -73,7 +73,7 @@ export function PickerList<T extends { readonly id: number }>({
   onChosen: (item: T) => void;
   onLoadMore: () => void;
 }) {
-  const scroller = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
   useLoadMoreOnScroll(scroller, loadMoreWithin, canLoadMore ? onLoadMore : null);
 
@@ -101,41 +101,39 @@ export function PickerList<T extends { readonly id: number }>({
       </div>
     );
   }
+  // The progress row sits after the list, not in it: a list box holds only its options.
   return (
-    <ul
-      ref={scroller}
-      role="listbox"
-      aria-label={label}
-      style={{ listStyle: 'none', margin: 0, padding: '8px 0 calc(8px + var(--ion-safe-area-bottom, 0px))', maxHeight: '70vh', overflowY: 'auto' }}
-    >
-      {items.map((item) => {
-        const selected = item.id === selectedId;
-        return (
-          <li
-            key={item.id}
-            role="option"
-            aria-selected={selected}
-            tabIndex={0}
-            onClick={() => onChosen(item)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                onChosen(item);
-              }
-            }}
-            className="ts-titleSmall"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 20px', cursor: 'pointer' }}
-          >
-            <span>{rowText(item)}</span>
-            {selected && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-primary)' }} />}
-          </li>
-        );
-      })}
+    <div ref={scroller} style={{ maxHeight: '70vh', overflowY: 'auto', padding: '8px 0 calc(8px + var(--ion-safe-area-bottom, 0px))' }}>
+      <ul role="listbox" aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {items.map((item) => {
+          const selected = item.id === selectedId;
+          return (
+            <li
+              key={item.id}
+              role="option"
+              aria-selected={selected}
+              tabIndex={0}
+              onClick={() => onChosen(item)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  onChosen(item);
+                }
+              }}
+              className="ts-titleSmall"
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 20px', cursor: 'pointer' }}
+            >
+              <span>{rowText(item)}</span>
+              {selected && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-primary)' }} />}
+            </li>
+          );
+        })}
+      </ul>
       {!hasReachedMax && (
-        <li role="presentation" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری بیشتر" />
-        </li>
+        </div>
       )}
-    </ul>
+    </div>
   );
 }

@@ -48,6 +48,9 @@ export interface ScreenFactories {
   /** Makes a bank through the list's container. */
   addBankNumberScreen(bloc: BankNumberBloc): ReactNode;
   listSendingProgramWithMeScreen(): ReactNode;
+  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
+  sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
+  sendingProgramWithMeStatusScreen(): ReactNode;
   detailReportScreen(programId: number, sendingType: SendingType): ReactNode;
   planScreen(): ReactNode;
   buyPlanScreen(): ReactNode;
@@ -64,9 +67,6 @@ export interface ScreenFactories {
  */
 export interface PlannedScreenFactories {
   friendlySendingScreen(): ReactNode;
-  /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
-  sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
-  sendingProgramWithMeStatusScreen(): ReactNode;
   ticketListScreen(): ReactNode;
 }
 

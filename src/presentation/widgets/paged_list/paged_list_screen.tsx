@@ -17,7 +17,7 @@ type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 type StateClass<T = unknown> = abstract new (...args: any[]) => T;
 
 export interface PagedListScreenProps<B extends AnyPagedListBloc>
-  extends Pick<PagedListViewProps<ItemOf<B>>, 'renderItem' | 'keyOf' | 'emptyMessage' | 'gap' | 'progressRow' | 'label'> {
+  extends Pick<PagedListViewProps<ItemOf<B>>, 'renderItem' | 'keyOf' | 'emptyMessage' | 'emptyArea' | 'gap' | 'progressRow' | 'label'> {
   /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
   create: () => B;
   title: string;

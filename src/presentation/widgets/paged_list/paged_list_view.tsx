@@ -46,6 +46,8 @@ export interface PagedListViewProps<T> {
   onRetry: () => void;
   emptyMessage: string;
   emptySvgPath?: string;
+  /** An empty list leaves the area empty instead of showing the empty view. */
+  emptyArea?: boolean;
   /** Asks for the next page; called only while the loaded list has not reached its end. */
   onLoadMore: () => void;
   loadMoreTrigger: LoadMoreTrigger;
@@ -75,6 +77,7 @@ export function PagedListView<T>({
   onRetry,
   emptyMessage,
   emptySvgPath = 'assets/icons/ic_blogs_empty.svg',
+  emptyArea = false,
   onLoadMore,
   loadMoreTrigger,
   gap = 8,
@@ -90,7 +93,7 @@ export function PagedListView<T>({
   if (view.kind === 'error') return <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
   if (view.kind === 'none') return null;
   const { items, hasReachedMax } = view.list;
-  if (items.length === 0) return <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
+  if (items.length === 0) return emptyArea ? null : <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
   return (
     <div ref={ownScroller} className="paged-list" style={scrollContainer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap }}>

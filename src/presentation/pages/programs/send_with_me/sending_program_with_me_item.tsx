@@ -1,5 +1,7 @@
+import { useProvided } from '../../../../core/bloc/react';
 import { defaultSocialIconPath, socialIconPaths } from '../../../../data/model/social';
 import { SendingType, type SendingProgramResponse } from '../../../../data/model/sending_program';
+import { SendingProgramWithMeBloc } from '../../../bloc/sending_program_with_me/sending_program_with_me_bloc';
 import { useNavigator } from '../../../widgets/navigation/navigator_view';
 import { screens } from '../../../widgets/navigation/screens';
 import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader, ItemCardRow } from '../../../widgets/paged_list/item_card';
@@ -27,8 +29,9 @@ export function programNetworkImages(program: SendingProgramResponse): string[] 
 }
 
 /** One own-line program's card: its statuses, creation time and networks, with its report and its editor. */
-export function SendingProgramWithMeItem({ program, onEdit }: { program: SendingProgramResponse; onEdit: (() => void) | null }) {
+export function SendingProgramWithMeItem({ program }: { program: SendingProgramResponse }) {
   const navigator = useNavigator();
+  const list = useProvided(SendingProgramWithMeBloc);
   return (
     <ItemCard label={program.title}>
       <ItemCardHeader badge={badgePicture('assets/icons/ic_bulk_sending.svg')} title={program.title} />
@@ -41,11 +44,14 @@ export function SendingProgramWithMeItem({ program, onEdit }: { program: Sending
         <ItemCardButton
           label="مشاهده"
           onPressed={() => {
-            const screen = screens().detailReportScreen?.(program.id, SendingType.me);
-            if (screen) navigator.push(screen);
+            navigator.push(screens().detailReportScreen(program.id, SendingType.me));
           }}
         />
-        {onEdit && <ItemCardButton label="ویرایش" outlined onPressed={onEdit} />}
+        <ItemCardButton
+          label="ویرایش"
+          outlined
+          onPressed={() => navigator.push(screens().sendingProgramWithMeScreen(true, program, () => void list.reload()))}
+        />
       </ItemCardButtons>
     </ItemCard>
   );
