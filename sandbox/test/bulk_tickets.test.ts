@@ -8,6 +8,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const tick = () => call(server.app, 'POST', '/__sandbox/tick');
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 async function readyMadeBank(token: string) {
   const tops = await call(server.app, 'GET', front('bank_categories?parent_id=0'), { token });
@@ -98,8 +99,8 @@ describe('bulk requests', () => {
     const { token } = await signUp(server);
     const bank = await readyMadeBank(token);
     const res = await send(server.app, 'POST', front('bulk_requests'), token, bulkFields(bank.id), [
-      { field: 'files[]', filename: 'poster.png', content: 'png bytes' },
-      { field: 'files[]', filename: 'menu.pdf', content: 'pdf bytes' },
+      { field: 'files[]', filename: 'poster.png', content: onePixelPng },
+      { field: 'files[]', filename: 'menu.pdf', content: '%PDF-1.4\n%menu\n' },
     ]);
     expect(res.status, res.text).toBe(200);
     // Attachments do not change the price.
@@ -107,7 +108,7 @@ describe('bulk requests', () => {
     const request = (await call(server.app, 'GET', front('bulk_requests'), { token })).body.data.data[0];
     expect(request.files.map((f: { name: string }) => f.name)).toEqual(['poster.png', 'menu.pdf']);
     const stored = await call(server.app, 'GET', request.files[0].file);
-    expect(stored.text).toBe('png bytes');
+    expect(Buffer.from(stored.text, 'latin1').subarray(1, 4).toString()).toBe('PNG');
 
     const link = (await call(server.app, 'POST', front('payment_pay'), { token, body: { payment_id: res.body.data.id } })).body.link;
     await call(server.app, 'POST', `${new URL(link).pathname}/pay`);
