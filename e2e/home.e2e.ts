@@ -67,8 +67,8 @@ test.describe('home', () => {
 
     await expect(page.getByTestId('home-user-name')).toHaveText('سارا احمدی');
     await expect(planCard(page)).toHaveText(/^پلن فعال\d+ روز مانده$/);
-    // The plan screens are still to come: the card tells the status and opens nothing.
-    await expect(page.getByRole('button', { name: /پلن فعال/ })).toHaveCount(0);
+    // The card opens the plan screen.
+    await expect(page.getByRole('button', { name: /پلن فعال/ })).toHaveCount(1);
     await expect(programs(page)).toHaveCount(2);
     const first = programs(page).first();
     await expect(first).toHaveAccessibleName('جشنواره تابستانه');
@@ -78,7 +78,8 @@ test.describe('home', () => {
     await expect(dots(page)).toHaveCount(2);
     await expectAccessible(page, 'the home tab');
     await page.waitForTimeout(1500);
-    expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile']);
+    // The wallet tab, built with the root screen, asks for its history too.
+    expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile', 'GET /api/front/wallets']);
   });
 
   test('turning a page of the slider moves the dot, and the page turns back', async ({ page, sandbox }) => {

@@ -18,7 +18,10 @@ import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
 import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
 import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
 import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
+import { PlanBloc } from './presentation/bloc/plan/plan_bloc';
+import { SendingProgramWithTavrinoBloc } from './presentation/bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
+import { WalletBloc } from './presentation/bloc/wallet/wallet_bloc';
 import type { FirstScreen } from './presentation/pages/first_screens';
 import { registerAppScreens } from './presentation/pages/screen_registry';
 import { hideSplash } from './presentation/pages/splash/splash';
@@ -88,7 +91,10 @@ export function MyApp() {
         provide(UserProfileCubit, { create: () => new UserProfileCubit() }),
         provide(UserInfoCubit, { create: () => new UserInfoCubit() }),
         provide(DashbordBloc, { create: () => new DashbordBloc() }),
+        provide(WalletBloc, { create: () => new WalletBloc() }),
         provide(TestMessageBloc, { create: () => new TestMessageBloc() }),
+        provide(PlanBloc, { create: () => new PlanBloc() }),
+        provide(SendingProgramWithTavrinoBloc, { create: () => new SendingProgramWithTavrinoBloc() }),
         provide(ThemeCubit, { create: () => new ThemeCubit() }),
       ]}
     >

@@ -274,6 +274,17 @@ export const migrations: string[] = [
   );
   CREATE INDEX access_tokens_user ON access_tokens (user_id);
   `,
+  `
+  CREATE TABLE bulk_request_files (
+    id INTEGER PRIMARY KEY,
+    bulk_request_id INTEGER NOT NULL REFERENCES bulk_requests(id) ON DELETE CASCADE,
+    file TEXT NOT NULL,
+    name TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX bulk_request_files_owner ON bulk_request_files(bulk_request_id);
+  `,
 ];
 
 export type Row = Record<string, unknown>;

@@ -155,6 +155,14 @@ export function runStep(ctx: AppContext, immediate = false): StepResult {
         now,
         now,
       );
+      // The request's attachments go out with its program.
+      store.run(
+        `INSERT INTO program_files (program_id, file, name, size, created_at)
+         SELECT ?, file, name, size, ? FROM bulk_request_files WHERE bulk_request_id = ? ORDER BY id`,
+        programId,
+        now,
+        b.id,
+      );
       store.run(
         'UPDATE bulk_requests SET status = 4, program_id = ?, review_due_at = NULL, updated_at = ? WHERE id = ?',
         programId,

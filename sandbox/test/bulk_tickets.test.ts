@@ -8,6 +8,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const tick = () => call(server.app, 'POST', '/__sandbox/tick');
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 async function readyMadeBank(token: string) {
   const tops = await call(server.app, 'GET', front('bank_categories?parent_id=0'), { token });
@@ -94,14 +95,38 @@ describe('bulk requests', () => {
     expect(res.status).toBe(422);
   });
 
-  it('refuses file parts', async () => {
+  it('keeps the attached files with the request, and its program carries them once approved', async () => {
     const { token } = await signUp(server);
     const bank = await readyMadeBank(token);
     const res = await send(server.app, 'POST', front('bulk_requests'), token, bulkFields(bank.id), [
-      { field: 'files[]', filename: 'a.png', content: 'x' },
+      { field: 'files[]', filename: 'poster.png', content: onePixelPng },
+      { field: 'files[]', filename: 'menu.pdf', content: '%PDF-1.4\n%menu\n' },
     ]);
-    expect(res.status).toBeGreaterThanOrEqual(400);
-    expect(res.status).toBeLessThan(500);
+    expect(res.status, res.text).toBe(200);
+    // Attachments do not change the price.
+    expect(res.body.data.final_price).toBe(2750);
+    const request = (await call(server.app, 'GET', front('bulk_requests'), { token })).body.data.data[0];
+    expect(request.files.map((f: { name: string }) => f.name)).toEqual(['poster.png', 'menu.pdf']);
+    const stored = await call(server.app, 'GET', request.files[0].file);
+    expect(Buffer.from(stored.text, 'latin1').subarray(1, 4).toString()).toBe('PNG');
+
+    const link = (await call(server.app, 'POST', front('payment_pay'), { token, body: { payment_id: res.body.data.id } })).body.link;
+    await call(server.app, 'POST', `${new URL(link).pathname}/pay`);
+    await tick();
+    const program = (await call(server.app, 'GET', front('programs?type=tavrino'), { token })).body.data.data[0];
+    expect(program.files.map((f: { name: string; file: string }) => [f.name, f.file])).toEqual(
+      request.files.map((f: { name: string; file: string }) => [f.name, f.file]),
+    );
+  });
+
+  it('refuses files under another field name', async () => {
+    const { token } = await signUp(server);
+    const bank = await readyMadeBank(token);
+    const res = await send(server.app, 'POST', front('bulk_requests'), token, bulkFields(bank.id), [
+      { field: 'file', filename: 'a.png', content: 'x' },
+    ]);
+    expect(res.status).toBe(422);
+    expect((await call(server.app, 'GET', front('bulk_requests'), { token })).body.data.data).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { type PageQuery, offset, pageQuerySchema, paginate, unprocessable } from
 import { createPayment } from '../payments.js';
 import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
+import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
 import { PLATFORMS, settleFromWalletIfAsked } from './billing.js';
@@ -46,6 +47,10 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
       created_at: iso(r.created_at),
       updated_at: iso(r.updated_at),
       bank: bank ? bankView(bank) : null,
+      files: store.all<{ id: number; file: string; name: string }>(
+        'SELECT id, file, name FROM bulk_request_files WHERE bulk_request_id = ? ORDER BY id',
+        r.id,
+      ),
     };
   };
 
@@ -64,7 +69,7 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/bulk_requests',
     {
-      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: [], maxFiles: 0 }),
+      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES }),
       schema: {
         body: {
           type: 'object',
@@ -146,8 +151,19 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
           b.platform,
         );
         store.run('UPDATE bulk_requests SET payment_id = ? WHERE id = ?', payment.id, requestId);
+        for (const f of req.uploads) {
+          store.run(
+            'INSERT INTO bulk_request_files (bulk_request_id, file, name, size, created_at) VALUES (?, ?, ?, ?, ?)',
+            requestId,
+            f.webPath,
+            f.name,
+            f.size,
+            now,
+          );
+        }
         return { requestId, payment };
       });
+      req.keepUploads = true;
       settleFromWalletIfAsked(ctx, payment, b.wallet_status === '1' || b.wallet_status === 'true');
       return { status: true, data: { id: payment.id, final_price: finalPrice, bulk_request_id: requestId } };
     },

@@ -1,6 +1,7 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
 import { createHaptics, type HapticFeedback } from './haptics';
+import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
 import { createUrlLauncher, type UrlLauncher } from './url_launcher';
 
@@ -10,6 +11,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
   filePicker: FilePicker;
+  paymentGateway: PaymentGateway;
 }
 
 let current: Platform | undefined;
@@ -22,6 +24,7 @@ export function platform(): Platform {
     urlLauncher: createUrlLauncher(),
     haptics: createHaptics(),
     filePicker: createFilePicker(),
+    paymentGateway: createPaymentGateway(() => platform().urlLauncher),
   });
 }
 
@@ -29,6 +32,6 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, FilePicker, HapticFeedback, PickedFile, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
 export { spreadsheetExtensions } from './file_picker';
 export { isWebAddress } from './url_launcher';

@@ -9,6 +9,7 @@ interface Moment {
   day: number;
   hour: number;
   minute: number;
+  second: number;
 }
 
 // A value with a zone designator is read in UTC, one without as local time; neither is converted to the other.
@@ -21,7 +22,7 @@ function parse(text: string): Moment {
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 23 || minute > 59) {
     throw new Error(`not a calendar date: ${text}`);
   }
-  if (!zone) return { year, month, day, hour, minute };
+  if (!zone) return { year, month, day, hour, minute, second };
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
@@ -34,6 +35,7 @@ function parse(text: string): Moment {
     day: utc.getUTCDate(),
     hour: utc.getUTCHours(),
     minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
   };
 }
 
@@ -52,5 +54,10 @@ export const ConvertToJalali = {
   dataAndTime(text: string): string {
     const moment = parse(text);
     return `${jalaliDay(moment)} , ${moment.hour}:${moment.minute}`;
+  },
+  /** The moment as a number of milliseconds, to put timestamps in order; throws like the others. */
+  instant(text: string): number {
+    const { year, month, day, hour, minute, second } = parse(text);
+    return Date.UTC(year, month - 1, day, hour, minute, second);
   },
 };

@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/constants/http_client';
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
-import { PaymentRemoteDataSource } from '../data_source/payment_data_source';
+import type { PaymentRemoteDataSource } from '../data_source/payment_data_source';
 import type { PaymentResponse } from '../model/payment';
 
 export class PaymentRepository {
@@ -19,5 +19,5 @@ export class PaymentRepository {
 
 export const paymentRepository: PaymentRepository = lazySingleton(
   PaymentRepository,
-  () => new PaymentRepository(new PaymentRemoteDataSource(httpClient)),
+  () => new PaymentRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/payment_data_source')).PaymentRemoteDataSource(httpClient))),
 );

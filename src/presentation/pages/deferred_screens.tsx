@@ -4,10 +4,12 @@ import { VideoPlayerScreen } from './learn/video_player_screen';
 import { NotificationScreen } from './notification/notification_screen';
 import { PaymentStatusScreen } from './payment_status/payment_status_screen';
 import { friendlySendingScreens } from './friendly_sending/friendly_sending_screens';
+import { planScreens } from './plan/plan_screens';
 import { simCardScreens } from './sim_cards/sim_card_screens';
 import { ticketScreens } from './ticket/ticket_screens';
 import { bankNumberScreens } from './bank_number/bank_number_screens';
 import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
+import { sendWithTavrinoScreens } from './programs/send_with_tavrino/send_with_tavrino_screens';
 import { reportScreens } from './report/report_screens';
 import { SignUpScreen } from './auth/sign_up_screen';
 import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
@@ -30,4 +32,6 @@ export const deferredScreens = {
   ...bankNumberScreens,
   ...sendWithMeScreens,
   ...reportScreens,
+  ...planScreens,
+  ...sendWithTavrinoScreens,
 } satisfies Partial<ScreenFactories>;

@@ -33,6 +33,12 @@ const deferredKeys = {
   sendingProgramWithMeScreen: true,
   sendingProgramWithMeStatusScreen: true,
   detailReportScreen: true,
+  planScreen: true,
+  buyPlanScreen: true,
+  sendingProgramWithTavrinoScreen: true,
+  addSendingMessageWithTavrinoScreen: true,
+  detailBulkRequestStatusScreen: true,
+  viewProgramBuikRequestScreen: true,
 } satisfies Record<DeferredScreen, true>;
 
 const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);

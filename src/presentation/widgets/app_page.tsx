@@ -1,14 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-/** A screen with a plain white title bar. */
+/** A screen with a plain white title bar, and optionally a bar fixed at the bottom. */
 export function AppPage({ title, start, end, children, contentClassName, footer }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
   children: ReactNode;
   contentClassName?: string;
-  /** Drawn below the content, outside its scrolling (an IonFooter). */
   footer?: ReactNode;
 }) {
   return (
@@ -23,7 +22,7 @@ export function AppPage({ title, start, end, children, contentClassName, footer 
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>
-      {footer}
+      {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
     </IonPage>
   );
 }

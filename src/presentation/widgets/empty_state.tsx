@@ -8,7 +8,7 @@ export function EmptyView({ message, button, svgPath }: { message: string; butto
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 24, margin: '0 40px', height: '100%' }}
     >
       {appSvgPicture(svgPath, undefined, 180, 180)}
-      <div className="ts-titleMedium" style={{ textAlign: 'center' }}>
+      <div className="ts-titleMedium" style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
         {message}
       </div>
       {button}

@@ -10,18 +10,10 @@ import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
 import { Navigator } from '../../widgets/navigation/navigator';
 import { NavigatorView } from '../../widgets/navigation/navigator_view';
-import { registerScreens, type PlannedScreenFactories, type ScreenFactories } from '../../widgets/navigation/screens';
+import { registerScreens, type ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
-type Entry =
-  | 'notificationScreen'
-  | 'listSimCardCategoriesScreen'
-  | 'learnScreen'
-  | 'ticketListScreen'
-  | 'friendlySendingScreen'
-  | 'listSendingProgramWithMeScreen'
-  | 'bankNumberScreen'
-  | keyof PlannedScreenFactories;
+type Entry = keyof ScreenFactories;
 
 const entries: Array<[string, Entry]> = [
   ['اعلان ها', 'notificationScreen'],
@@ -34,7 +26,6 @@ const entries: Array<[string, Entry]> = [
   ['ارسال دوستانه', 'friendlySendingScreen'],
   ['آموزش', 'learnScreen'],
 ];
-const planned = new Set<Entry>(['planScreen', 'sendingProgramWithTavrinoScreen']);
 
 // Every screen the table requires; the test hands in the ones it looks at.
 const required = (): ScreenFactories => {
@@ -70,6 +61,12 @@ const required = (): ScreenFactories => {
     sendingProgramWithMeScreen: none,
     sendingProgramWithMeStatusScreen: none,
     detailReportScreen: none,
+    planScreen: none,
+    buyPlanScreen: none,
+    sendingProgramWithTavrinoScreen: none,
+    addSendingMessageWithTavrinoScreen: none,
+    detailBulkRequestStatusScreen: none,
+    viewProgramBuikRequestScreen: none,
   };
 };
 
@@ -115,11 +112,9 @@ describe('HomeScreen', () => {
     );
   });
 
-  it('hides the entries of features still to come until they register their screens', () => {
+  it('shows an entry for every feature', () => {
     openHome({});
     const shown = entries.filter(([name]) => screen.queryByRole('button', { name: new RegExp(`^${name}`) }) !== null).map(([, key]) => key);
-    expect(shown).toStrictEqual(entries.map(([, key]) => key).filter((key) => !planned.has(key)));
-    // The plan card still tells the status, as text.
-    expect(screen.getByText('پلن فعال')).toBeTruthy();
+    expect(shown).toStrictEqual(entries.map(([, key]) => key));
   });
 });

@@ -14,7 +14,7 @@ import { RunningProgramsSliderWidget } from '../../widgets/home/running_programs
 import { SendMessageBottomSheetContent } from '../../widgets/home/send_message_bottom_sheet_content';
 import { UserProfileAppBarTitle } from '../../widgets/home/user_profile_app_bar_title';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
-import { plannedScreen, screens, type PlannedScreenFactories } from '../../widgets/navigation/screens';
+import { screens } from '../../widgets/navigation/screens';
 import { appSvgPicture } from '../../widgets/svg';
 import './home.css';
 
@@ -36,12 +36,6 @@ export function HomeScreen() {
 
   useStartOnce(dashbordBloc, (bloc) => void bloc.add(new ShowDashbordEvent()));
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  // What opens a screen of a feature still to come is shown once the feature has registered it.
-  const planned = (key: keyof PlannedScreenFactories) => {
-    const factory = plannedScreen(key);
-    return factory && (() => void navigator.push(factory()));
-  };
 
   const refresh = (event: RefresherCustomEvent) => {
     void dashbordBloc.add(new ShowDashbordEvent());
@@ -72,7 +66,7 @@ export function HomeScreen() {
         </IonRefresher>
         <div className="home-body">
           <div className="home-margins">
-            <PanelStatusCard onTap={planned('planScreen')} />
+            <PanelStatusCard onTap={() => navigator.push(screens().planScreen())} />
           </div>
           <div style={{ height: 16 }} />
           <RunningProgramsSliderWidget bloc={dashbordBloc} />
@@ -81,7 +75,7 @@ export function HomeScreen() {
             <HomeSubmenu
               actions={{
                 sendingProgramWithMe: () => navigator.push(screens().listSendingProgramWithMeScreen()),
-                sendingProgramWithTavrino: planned('sendingProgramWithTavrinoScreen'),
+                sendingProgramWithTavrino: () => navigator.push(screens().sendingProgramWithTavrinoScreen()),
                 bankNumber: () => navigator.push(screens().bankNumberScreen()),
                 simCards: () => navigator.push(screens().listSimCardCategoriesScreen()),
                 friendlySending: () => navigator.push(screens().friendlySendingScreen()),

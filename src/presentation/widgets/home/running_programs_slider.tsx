@@ -1,7 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useBlocState } from '../../../core/bloc/react';
 import type { Dashbord } from '../../../data/model/dashbord';
 import type { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
@@ -9,6 +6,7 @@ import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
 import { DashbordError, DashbordLoaded, DashbordLoading } from '../../bloc/dashbord/dashbord_state';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
+import { PageSlider } from '../page_slider';
 import { appSvgPicture } from '../svg';
 import { SemiCircularGaugeWidget } from './semi_circular_gauge';
 import './home_widgets.css';
@@ -55,27 +53,6 @@ export function ProgramCard({ program }: { program: Dashbord }) {
   );
 }
 
-function ProgramsPager({ programs }: { programs: readonly Dashbord[] }) {
-  // A fresh pager starts on the first program, and so do the dots.
-  const [index, setIndex] = useState(0);
-  return (
-    <>
-      <Swiper slidesPerView={1} loop={false} style={{ height: 345 }} onSlideChange={(swiper) => setIndex(swiper.activeIndex)}>
-        {programs.map((program, i) => (
-          <SwiperSlide key={i}>
-            <ProgramCard program={program} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div className="slider-dots" data-testid="slider-dots" aria-hidden="true">
-        {programs.map((_program, i) => (
-          <span key={i} className="slider-dot" data-active={i === Math.min(index, programs.length - 1)} />
-        ))}
-      </div>
-    </>
-  );
-}
-
 /** The running programs, one card a page, drawn from the dashboard's state. */
 export function RunningProgramsSliderWidget({ bloc }: { bloc: DashbordBloc }) {
   const state = useBlocState(bloc);
@@ -93,7 +70,7 @@ export function RunningProgramsSliderWidget({ bloc }: { bloc: DashbordBloc }) {
       state.dashbords.length === 0 ? (
         <EmptyView message="شما برنامه ای ایجاد نکردید!" svgPath="assets/icons/ic_blogs_empty.svg" />
       ) : (
-        <ProgramsPager programs={state.dashbords} />
+        <PageSlider items={state.dashbords} height={345} renderItem={(program) => <ProgramCard program={program} />} />
       );
   }
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plannedScreen, registerScreens, screens, type ScreenFactories } from './screens';
+import { registerScreens, screens, type ScreenFactories } from './screens';
 
 describe('the screen table', () => {
   it('hands out registered factories, and in development throws for one that was never registered', () => {
@@ -9,10 +9,4 @@ describe('the screen table', () => {
     expect(() => screens().rootScreen).toThrow('no screen "rootScreen" is registered');
   });
 
-  it('tells whether a planned screen has been registered yet', () => {
-    const planScreen = () => 'plans';
-    registerScreens({ planScreen } as unknown as ScreenFactories);
-    expect(plannedScreen('planScreen')).toBe(planScreen);
-    expect(plannedScreen('sendingProgramWithTavrinoScreen')).toBeNull();
-  });
 });

@@ -4,6 +4,7 @@ import type { SimCardResponse } from '../../../data/model/sim_card';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
 import type { SendingProgramResponse, SendingType } from '../../../data/model/sending_program';
+import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import type { SimCardBloc } from '../../bloc/sim_card/sim_card_bloc';
 import type { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
@@ -58,25 +59,17 @@ export interface ScreenFactories {
   sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
   sendingProgramWithMeStatusScreen(): ReactNode;
   detailReportScreen(programId: number, sendingType: SendingType): ReactNode;
-}
-
-/**
- * The screens of features still to come. What would open one (a menu entry, a
- * button) is shown only once its feature has registered it; a feature that
- * lands moves its entry to `ScreenFactories`.
- */
-export interface PlannedScreenFactories {
-  sendingProgramWithTavrinoScreen(): ReactNode;
   planScreen(): ReactNode;
+  buyPlanScreen(): ReactNode;
+  sendingProgramWithTavrinoScreen(): ReactNode;
+  addSendingMessageWithTavrinoScreen(): ReactNode;
+  detailBulkRequestStatusScreen(request: BulkRequestResponse): ReactNode;
+  viewProgramBuikRequestScreen(request: BulkRequestResponse): ReactNode;
 }
 
-export type RegisteredScreens = ScreenFactories & Partial<PlannedScreenFactories>;
-
-let registered: RegisteredScreens | undefined;
 let guarded: ScreenFactories | undefined;
 
-export function registerScreens(factories: RegisteredScreens): void {
-  registered = factories;
+export function registerScreens(factories: ScreenFactories): void {
   // A table filled in part (a key list that misses a screen, a test) fails where the screen is asked for, not later.
   guarded = import.meta.env.DEV
     ? new Proxy(factories, {
@@ -94,8 +87,3 @@ export function screens(): ScreenFactories {
   return guarded;
 }
 
-/** A planned screen's factory once its feature has registered it; null until then, and its entry stays hidden. */
-export function plannedScreen<K extends keyof PlannedScreenFactories>(key: K): PlannedScreenFactories[K] | null {
-  if (!registered) throw new Error('screens are not registered yet');
-  return registered[key] ?? null;
-}

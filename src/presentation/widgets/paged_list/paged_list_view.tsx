@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { AppException } from '../../../data/common/exceptions';
 import type { PagedListLoaded } from '../../bloc/paged/paged_list';
 import { AppErrorWidget } from '../app_error';
@@ -63,6 +63,11 @@ export interface PagedListViewProps<T> {
   endSpace?: number;
   /** Side padding of the rows. */
   sidePadding?: number;
+  /**
+   * The page's scrolling element, when the list scrolls as one piece with what
+   * is above it instead of filling the screen and scrolling by itself.
+   */
+  scrollContainer?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -87,10 +92,11 @@ export function PagedListView<T>({
   renderError,
   endSpace = 100,
   sidePadding = 16,
+  scrollContainer,
 }: PagedListViewProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
   const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
-  useLoadMoreOnScroll(scroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
+  useLoadMoreOnScroll(scrollContainer ?? ownScroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
 
   if (view.kind === 'loading') return <CenteredProgress />;
   if (view.kind === 'error') return renderError ? renderError(view.exception) : <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
@@ -98,7 +104,7 @@ export function PagedListView<T>({
   const { items, hasReachedMax } = view.list;
   if (items.length === 0) return emptyArea ? null : <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
   return (
-    <div ref={scroller} className="paged-list" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={ownScroller} className="paged-list" style={scrollContainer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: `12px ${sidePadding}px 0`, display: 'flex', flexDirection: 'column', gap }}>
         {items.map((item) => (
           <li key={keyOf(item)}>{renderItem(item)}</li>

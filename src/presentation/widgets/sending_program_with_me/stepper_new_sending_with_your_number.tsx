@@ -1,17 +1,35 @@
 import { appSvgPicture } from '../svg';
 
-const steps: readonly { iconPath: string; title: string }[] = [
+/** One step of an editor's indicator: its picture and its title. */
+export interface EditorStep {
+  readonly iconPath: string;
+  readonly title: string;
+}
+
+const steps: readonly EditorStep[] = [
   { iconPath: 'assets/icons/ic_information_program.svg', title: 'اطلاعات برنامه' },
   { iconPath: 'assets/icons/ic_date.svg', title: 'زمان و تاریخ' },
   { iconPath: 'assets/icons/ic_insert_text.svg', title: 'درج متن' },
 ];
 
-/**
- * The program editor's three steps: those up to the current one in the
- * primary colour, later ones faded. Only an earlier step can be tapped, to go
- * back to it.
- */
+/** The own-line program editor's three steps. */
 export function StepperForSendingWithMe({ currentStep, onStepReached }: { currentStep: number; onStepReached: (step: number) => void }) {
+  return <EditorStepper steps={steps} currentStep={currentStep} onStepReached={onStepReached} />;
+}
+
+/**
+ * An editor's steps: those up to the current one in the primary colour, later
+ * ones faded. Only an earlier step can be tapped, to go back to it.
+ */
+export function EditorStepper({
+  steps,
+  currentStep,
+  onStepReached,
+}: {
+  steps: readonly EditorStep[];
+  currentStep: number;
+  onStepReached: (step: number) => void;
+}) {
   return (
     <ol aria-label="مراحل" style={{ listStyle: 'none', margin: 0, padding: '12px 16px', display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       {steps.map((step, index) => {

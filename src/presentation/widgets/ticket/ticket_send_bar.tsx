@@ -1,10 +1,10 @@
-import { IonFooter, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { AppElevatedButton } from '../elevated_button';
 
 /** The bottom bar of the ticket screens: "ارسال تیکت" across the width, square, or a progress indicator while `busy`. */
 export function TicketSendBar({ busy, onPressed }: { busy: boolean; onPressed: () => unknown }) {
   return (
-    <IonFooter style={{ background: 'var(--app-surface)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+    <div style={{ background: 'var(--app-surface)', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
       <AppElevatedButton
         onPressed={onPressed}
         borderRadius={0}
@@ -18,6 +18,6 @@ export function TicketSendBar({ busy, onPressed }: { busy: boolean; onPressed: (
           )
         }
       />
-    </IonFooter>
+    </div>
   );
 }

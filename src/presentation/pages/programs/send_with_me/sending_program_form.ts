@@ -73,18 +73,21 @@ export function formOfProgram(program: SendingProgramResponse, selectable: reado
   };
 }
 
+/** The recipient choices both editors share (the bulk request editor too). */
+export type BankChoices = Pick<SendingProgramForm, 'databaseType' | 'bankCategory' | 'province' | 'bank' | 'numberCount'>;
+
 /** The changes one choice on the first step brings with it. */
 export const step0Choices = {
-  databaseType: (form: SendingProgramForm, databaseType: DatabaseType): SendingProgramForm => ({
+  databaseType: <F extends BankChoices>(form: F, databaseType: DatabaseType): F => ({
     ...form,
     databaseType,
     bankCategory: null,
     province: null,
     bank: null,
   }),
-  bankCategory: (form: SendingProgramForm, bankCategory: BankCategoryResponse): SendingProgramForm => ({ ...form, bankCategory, province: null, bank: null }),
-  province: (form: SendingProgramForm, province: BankCategoryResponse): SendingProgramForm => ({ ...form, province, bank: null }),
-  bank: (form: SendingProgramForm, bank: BankNumberResponse): SendingProgramForm => ({ ...form, bank, numberCount: String(bank.count) }),
+  bankCategory: <F extends BankChoices>(form: F, bankCategory: BankCategoryResponse): F => ({ ...form, bankCategory, province: null, bank: null }),
+  province: <F extends BankChoices>(form: F, province: BankCategoryResponse): F => ({ ...form, province, bank: null }),
+  bank: <F extends BankChoices>(form: F, bank: BankNumberResponse): F => ({ ...form, bank, numberCount: String(bank.count) }),
 };
 
 export const fallbackStepMessage = 'لطفا تمام اطلاعات این مرحله را کامل کنید.';

@@ -1,0 +1,23 @@
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
+import type { PlanRemoteDataSource } from '../data_source/plan_data_source';
+import type { BuyPlanRequest, BuyPlanResponse, Plan } from '../model/plan';
+
+export class PlanRepository {
+  constructor(private readonly dataSource: PlanRemoteDataSource) {}
+
+  /** The plans on sale, the demo plan included. */
+  getPlans(): Promise<Plan[]> {
+    return this.dataSource.getPlans();
+  }
+
+  /** Places an order; its `id` is the payment to be made. */
+  buyPlan(request: BuyPlanRequest): Promise<BuyPlanResponse> {
+    return this.dataSource.buyPlan(request);
+  }
+}
+
+export const planRepository: PlanRepository = lazySingleton(
+  PlanRepository,
+  () => new PlanRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/plan_data_source')).PlanRemoteDataSource(httpClient))),
+);

@@ -1,0 +1,29 @@
+import { deferredDataSource } from '../../core/constants/deferred_data_source';
+import { lazySingleton } from '../../core/utils/lazy';
+import type { SendingProgramWithTavrinoRemoteDataSource } from '../data_source/sending_program_with_tavrino_data_source';
+import type { BulkRequestWithTavrinoRequest, CreatBulkRequestWithTavrinoResponse, PaginatedBulkRequestResponse } from '../model/bulk_request';
+import type { PaginatedSendingProgram } from '../model/sending_program';
+
+export class SendingProgramWithTavrinoRepository {
+  constructor(private readonly dataSource: SendingProgramWithTavrinoRemoteDataSource) {}
+
+  /** One page of 15 of the programs the service sends for the user. */
+  getListSendingPrograms(page: number, limit = 15): Promise<PaginatedSendingProgram> {
+    return this.dataSource.getListSendingPrograms(page, limit);
+  }
+
+  /** One page of 15 of the user's bulk requests. */
+  getListBulkRequest(page: number, limit = 15): Promise<PaginatedBulkRequestResponse> {
+    return this.dataSource.getListBulkRequest(page, limit);
+  }
+
+  /** Orders a bulk send; its `id` is the payment to be made. */
+  createBulkRequest(request: BulkRequestWithTavrinoRequest): Promise<CreatBulkRequestWithTavrinoResponse> {
+    return this.dataSource.createBulkRequest(request);
+  }
+}
+
+export const sendingProgramWithTavrinoRepository: SendingProgramWithTavrinoRepository = lazySingleton(
+  SendingProgramWithTavrinoRepository,
+  () => new SendingProgramWithTavrinoRepository(deferredDataSource(async ({ httpClient }) => new (await import('../data_source/sending_program_with_tavrino_data_source')).SendingProgramWithTavrinoRemoteDataSource(httpClient))),
+);

@@ -1,0 +1,13 @@
+import type { BuyPlanRequest } from '../../../data/model/plan';
+
+export abstract class PlanEvent {}
+
+/** Loads the plans on sale. */
+export class ShowPlansEvent extends PlanEvent {}
+
+/** Orders a plan and asks for its payment link. */
+export class BuyPlanButtonClickedEvent extends PlanEvent {
+  constructor(readonly request: BuyPlanRequest) {
+    super();
+  }
+}

@@ -1,0 +1,132 @@
+import { useRef, useState, type RefObject } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
+import { SendingType } from '../../../../data/model/sending_program';
+import { SendingProgramWithTavrinoBloc } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
+import {
+  GetListBulkRequestWithTavrinoEvent,
+  GetListSendingProgramWithTavrinoEvent,
+  LoadMoreListBulkRequestWithTavrinoEvent,
+  LoadMoreListSendingProgramWithTavrinoEvent,
+} from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_event';
+import {
+  BulkRequestWithTavrinoListError,
+  BulkRequestWithTavrinoListLoaded,
+  BulkRequestWithTavrinoListLoading,
+  SendingProgramWithTavrinoListError,
+  SendingProgramWithTavrinoListLoaded,
+  SendingProgramWithTavrinoListLoading,
+} from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_state';
+import { AddButton } from '../../../widgets/add_button';
+import { AppPage } from '../../../widgets/app_page';
+import { BulkRequestListItem } from '../../../widgets/bulk_request/bulk_request_list_item';
+import { BackArrowButton } from '../../../widgets/navigation/back_arrow_button';
+import { useNavigator, useRouteId } from '../../../widgets/navigation/navigator_view';
+import { screens } from '../../../widgets/navigation/screens';
+import { loadMoreAtRestEnd } from '../../../widgets/paged_list/load_more';
+import { PagedListView, pagedListViewState } from '../../../widgets/paged_list/paged_list_view';
+import { TariffSendingWithTavrinoWidget } from './tariff_sending_with_tavrino_widget';
+import { TavrinoMessageSendingReportItem } from './tavrino_message_sending_report_item';
+import './send_with_tavrino.css';
+
+const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
+
+/** A container of one tab: made with the screen, its first page asked for at once, closed with the screen. */
+function useTabBloc(first: () => GetListSendingProgramWithTavrinoEvent | GetListBulkRequestWithTavrinoEvent) {
+  return useOwnedBloc(
+    () => new SendingProgramWithTavrinoBloc(),
+    (bloc) => void bloc.add(first()),
+  );
+}
+
+function ProgramsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; scroller: RefObject<HTMLDivElement | null> }) {
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  return (
+    <PagedListView
+      label="لیست برنامهها"
+      scrollContainer={scroller}
+      view={pagedListViewState(state, {
+        loading: SendingProgramWithTavrinoListLoading,
+        loaded: SendingProgramWithTavrinoListLoaded,
+        error: SendingProgramWithTavrinoListError,
+      })}
+      keyOf={(program) => program.id}
+      renderItem={(program) => (
+        <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino))} />
+      )}
+      onRetry={() => void bloc.add(new GetListSendingProgramWithTavrinoEvent(1, 15))}
+      emptyMessage="شما هیچ برنامه ارسالی ندارید!"
+      loadMoreTrigger={loadMoreAtRestEnd}
+      onLoadMore={() => void bloc.add(new LoadMoreListSendingProgramWithTavrinoEvent())}
+    />
+  );
+}
+
+function RequestsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; scroller: RefObject<HTMLDivElement | null> }) {
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  return (
+    <PagedListView
+      label="درخواستهای ارسال"
+      scrollContainer={scroller}
+      view={pagedListViewState(state, {
+        loading: BulkRequestWithTavrinoListLoading,
+        loaded: BulkRequestWithTavrinoListLoaded,
+        error: BulkRequestWithTavrinoListError,
+      })}
+      keyOf={(request) => request.id}
+      renderItem={(request) => (
+        <BulkRequestListItem request={request} onOpen={() => navigator.push(screens().detailBulkRequestStatusScreen!(request))} />
+      )}
+      onRetry={() => void bloc.add(new GetListBulkRequestWithTavrinoEvent(1, 15))}
+      emptyMessage="شما هیچ درخواست ارسالی ندارید!"
+      loadMoreTrigger={loadMoreAtRestEnd}
+      onLoadMore={() => void bloc.add(new LoadMoreListBulkRequestWithTavrinoEvent())}
+    />
+  );
+}
+
+/**
+ * Sending by the service's lines: the tariff cards, then two tabs under a bar
+ * that stays at the top once the cards have scrolled away, the programs and
+ * the requests, each with its own container; the add button opens the editor.
+ */
+export function ListSendingProgramWithTavrinoScreen() {
+  const programsBloc = useTabBloc(() => new GetListSendingProgramWithTavrinoEvent(1, 15));
+  const requestsBloc = useTabBloc(() => new GetListBulkRequestWithTavrinoEvent(1, 15));
+  const [tab, setTab] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
+  const routeId = useRouteId();
+
+  return (
+    <AppPage title="ارسال توسط تاورینو" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <div ref={scroller} className="tavrino-list-scroller">
+        <div style={{ height: 16 }} />
+        <TariffSendingWithTavrinoWidget />
+        <div style={{ height: 16 }} />
+        <div role="tablist" aria-label="ارسال توسط تاورینو" className="tavrino-tab-bar">
+          {tabs.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              id={`tavrino-tab-${index}`}
+              aria-selected={tab === index}
+              aria-controls="tavrino-tab-panel"
+              className="tavrino-tab ts-labelLarge"
+              onClick={() => setTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        {/* Only the tab shown listens to the scrolling; both keep their pages while hidden. */}
+        <div role="tabpanel" id="tavrino-tab-panel" aria-labelledby={`tavrino-tab-${tab}`} className="tavrino-tab-panel">
+          {tab === 0 ? <ProgramsTab bloc={programsBloc} scroller={scroller} /> : <RequestsTab bloc={requestsBloc} scroller={scroller} />}
+        </div>
+      </div>
+      <AddButton label="درخواست ارسال انبوه جدید" onPressed={() => navigator.push(screens().addSendingMessageWithTavrinoScreen!())} />
+    </AppPage>
+  );
+}

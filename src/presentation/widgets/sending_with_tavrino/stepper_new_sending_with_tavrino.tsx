@@ -1,0 +1,12 @@
+import { EditorStepper, type EditorStep } from '../sending_program_with_me/stepper_new_sending_with_your_number';
+
+const steps: readonly EditorStep[] = [
+  { iconPath: 'assets/icons/ic_information_program.svg', title: 'اطلاعات برنامه' },
+  { iconPath: 'assets/icons/ic_insert_text.svg', title: 'ایجاد برنامه' },
+  { iconPath: 'assets/icons/ic_pay.svg', title: 'پرداخت' },
+];
+
+/** The bulk request editor's three steps. */
+export function StepperForSendingWithTavrino({ currentStep, onStepReached }: { currentStep: number; onStepReached: (step: number) => void }) {
+  return <EditorStepper steps={steps} currentStep={currentStep} onStepReached={onStepReached} />;
+}
