@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 /** A key-value store that survives restarts. */
 export interface PreferencesStore {
@@ -12,6 +13,10 @@ export interface PreferencesStore {
 const secretKeys = new Set(['token']);
 
 class CapacitorPreferencesStore implements PreferencesStore {
+  // The plugin would fetch its browser half as a chunk of its own on first use; the session check reads the
+  // token before anything else happens, so on the web that is one more round trip before the first screen.
+  private readonly plain: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
   async getString(key: string): Promise<string | null> {
     if (secretKeys.has(key) && Capacitor.isNativePlatform()) {
       const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
@@ -21,7 +26,7 @@ class CapacitorPreferencesStore implements PreferencesStore {
         return null; // the plugin rejects for a key it does not hold
       }
     }
-    return (await Preferences.get({ key })).value;
+    return (await this.plain.get({ key })).value;
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -30,7 +35,7 @@ class CapacitorPreferencesStore implements PreferencesStore {
       await SecureStoragePlugin.set({ key, value });
       return;
     }
-    await Preferences.set({ key, value });
+    await this.plain.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
@@ -39,7 +44,7 @@ class CapacitorPreferencesStore implements PreferencesStore {
       await SecureStoragePlugin.remove({ key }).catch(() => undefined);
       return;
     }
-    await Preferences.remove({ key });
+    await this.plain.remove({ key });
   }
 }
 
