@@ -4,6 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { precompress } from './scripts/precompress.ts';
+import { preloadAppShell } from './scripts/preload_app_shell.ts';
+import { startPathChunks } from './scripts/start_path_chunks.ts';
 
 // Addresses of the service itself, never answered with the app's shell by the service worker.
 const servicePaths = /\/(api|panel|storage|gateway|__sandbox)(\/|$)/;
@@ -24,10 +26,29 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const startPaths = startPathChunks({
+  entry: /[\\/]src[\\/]main\.ts$/,
+  shell: /[\\/]src[\\/]app\.tsx$/,
+  firstScreens: {
+    login_screens: /[\\/]src[\\/]presentation[\\/]pages[\\/]auth[\\/]login_screens\.tsx?$/,
+    root_screens: /[\\/]src[\\/]presentation[\\/]pages[\\/]root[\\/]root_screens\.tsx?$/,
+  },
+  libraries: [
+    { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+    // The components only later screens use come with those screens.
+    { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/, alongStartPath: true },
+    // Named too, so their budgets do not follow whichever of our modules the bundler happens to join them with.
+    { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
+    { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/ },
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    startPaths.plugin,
     react(),
     contentSecurityPolicyMeta(),
+    preloadAppShell(/[\\/]src[\\/]app\.tsx$/),
     VitePWA({
       // Registered by the app itself once start-up is over (src/core/platform/service_worker.ts).
       injectRegister: false,
@@ -82,18 +103,10 @@ export default defineConfig(({ mode }) => ({
       // bundler does not read: without this every component would ship, used or not.
       treeshake: { moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
       output: {
-        // The libraries every start needs, in chunks of their own: named for their budgets, and kept by browsers
-        // across deployments that change only the app's code.
         codeSplitting: {
-          // Only the libraries themselves: the build's own helpers stay with the first chunk.
+          // The groups are planned from the whole module graph; pulling dependencies in would undo that.
           includeDependenciesRecursively: false,
-          groups: [
-            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/ },
-            // Named too, so their budgets do not follow whichever of our modules the bundler happens to join them with.
-            { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
-            { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/ },
-          ],
+          groups: startPaths.groups,
         },
       },
     },

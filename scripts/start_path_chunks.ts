@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite';
+
+type Matcher = RegExp;
+
+/**
+ * Chunks cut along the paths a start takes: the entry, then the app's shell, then one first screen (sign-in or the
+ * tabs). Left to itself the bundler gives every module that two lazily loaded chunks share a file of its own, so a
+ * start asked for some twenty small files; on a phone link each wave of six requests costs a round trip.
+ *
+ * - Whatever the shell imports goes into the shell's chunk.
+ * - What both first screens import goes there too: the shell is always loaded when either is shown.
+ * - What only one first screen imports goes into that screen's chunk; later screens that share it load it from there.
+ *
+ * - What the entry imports goes into one chunk beside it (`start`), however many later chunks share it.
+ *
+ * Libraries get chunks of their own, named for their budgets and kept by browsers across deployments that change
+ * only the app's code. A library marked `alongStartPath` keeps in its chunk only what the shell (or both first
+ * screens) use; the rest of it follows the screens that use it, like the app's own modules.
+ */
+export function startPathChunks(options: {
+  entry: Matcher;
+  shell: Matcher;
+  firstScreens: Record<string, Matcher>;
+  libraries: ReadonlyArray<{ name: string; test: Matcher; alongStartPath?: boolean }>;
+}) {
+  const placement = new Map<string, string>();
+  let planned = false;
+
+  const plugin: Plugin = {
+    name: 'tavrino-start-path-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const staticImports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const closure = (root: Matcher): Set<string> => {
+        const start = ids.find((id) => root.test(id));
+        if (!start) throw new Error(`no module matches ${root}`);
+        const seen = new Set<string>();
+        const stack = [start];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...staticImports(id));
+        }
+        return seen;
+      };
+      const entry = closure(options.entry);
+      const shell = closure(options.shell);
+      const screens = Object.entries(options.firstScreens).map(([name, root]) => [name, closure(root)] as const);
+      placement.clear();
+      for (const id of ids) {
+        if (options.entry.test(id)) continue;
+        const library = options.libraries.find((candidate) => candidate.test.test(id));
+        if (library && !library.alongStartPath) {
+          placement.set(id, library.name);
+          continue;
+        }
+        // The bundler's own helpers (the chunk preloader among them) go with the entry's imports.
+        if (!library && entry.has(id)) {
+          placement.set(id, 'start');
+          continue;
+        }
+        if (id.startsWith('\0')) continue;
+        const users = screens.filter(([, reach]) => reach.has(id)).map(([name]) => name);
+        if (shell.has(id) || users.length > 1) placement.set(id, library?.name ?? 'app');
+        else if (users.length === 1) placement.set(id, users[0]);
+      }
+      planned = true;
+    },
+  };
+
+  const group = (name: string) => ({
+    name,
+    test: (id: string) => {
+      if (!planned) throw new Error('chunks were planned before the module graph was known');
+      return placement.get(id) === name;
+    },
+  });
+
+  const names = [...new Set(options.libraries.map((library) => library.name)), 'start', 'app', ...Object.keys(options.firstScreens)];
+  return { plugin, groups: names.map(group) };
+}
