@@ -63,8 +63,27 @@ test.describe('the start-up code over the wire', () => {
       if (start === 'signed out') {
         expect(startUp.reduce((sum, a) => sum + gzipOf(a.path), 0)).toBeLessThanOrEqual(loginJavaScriptBudgetGzip);
       }
+      // On a phone link each wave of six requests costs a round trip: a start asks for a handful of files, not
+      // one per shared module.
+      expect(startUp.length, startUp.map((a) => chunkName(a.path)).join(', ')).toBeLessThanOrEqual(start === 'signed in' ? 16 : 8);
     });
   }
+
+  test('the page announces the app shell beside its first script, after the splash, so both are fetched at once', async ({ page }) => {
+    const shell = readFileSync('dist/index.html', 'utf8');
+    const announced = [...shell.matchAll(/<link rel="modulepreload" crossorigin href="\.\/assets\/([^"]+)\.js">/g)].map((match) => match[1].replace(/-[\w-]{8}$/, ''));
+    expect(announced).toEqual(expect.arrayContaining(['start', 'app', 'react', 'ionic']));
+    expect(shell.search(/rel="modulepreload" crossorigin href="\.\/assets\/app-/)).toBeGreaterThan(shell.indexOf('id="splash"'));
+    expect(shell).toMatch(/<link rel="preload" as="style" crossorigin href="\.\/assets\/ionic-[\w-]{8}\.css">/);
+    // The announced shell is the one the page then runs: nothing it loads is fetched a second time.
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(page.locator('#login-mobile')).toBeVisible();
+    const files = requested.filter((path) => /\.(js|css)$/.test(path));
+    expect(files.length).toBeGreaterThan(0);
+    expect(new Set(files).size).toBe(files.length);
+  });
 
   test('the shell, the service worker and the manifest are asked for again on each start', async ({ page, sandbox }) => {
     const document = await page.goto('/');
@@ -103,6 +122,20 @@ test.describe('the installed app', () => {
     await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
     await expect(page.getByText('خطایی هنگام دریافت اطلاعات رخ داد').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'تلاش دوباره' }).first()).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('on a first visit, once the worker has kept the files, a later screen opens without the network', async ({ page, context, pageErrors }) => {
+    await page.goto('/');
+    await expect(page.locator('#login-mobile')).toBeVisible();
+    await serviceWorkerActive(page);
+    await context.setOffline(true);
+    pageErrors.expectConsoleError(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    // The page is not the worker's yet: the screen's code comes from the copies its fetches left in the cache.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await page.getByRole('button', { name: 'ثبت نام' }).click();
+    await expect(page.getByRole('button', { name: 'بارگذاری دوباره' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
     await context.setOffline(false);
   });
 

@@ -68,12 +68,13 @@ export function MyApp() {
     if (startsSignedOut) hideSplash();
   }, [startsSignedOut]);
   useDeepLinks(navigator);
-  // The later screens, and the worker that keeps every file for the next start, are fetched once start-up is
-  // over, while the user looks at the first screen.
+  // The worker that keeps every file for the next start is fetched once start-up is over, while the user looks
+  // at the first screen; its copies of the later screens' files make them open without the network. Where no
+  // worker keeps the files, the later screens themselves are fetched instead. Running their code ahead as well
+  // would cost the phone a long pause just when the user starts to type.
   useEffect(() => {
     const afterStartUp = () => {
-      appScreens.prefetch();
-      registerServiceWorker();
+      if (!registerServiceWorker()) appScreens.prefetch();
     };
     const timer = setTimeout(() => {
       if ('requestIdleCallback' in window) window.requestIdleCallback(afterStartUp);
