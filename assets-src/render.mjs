@@ -7,11 +7,12 @@
 // Uses the system Chromium (`which chromium`, or $CHROMIUM_PATH) through
 // @playwright/test; no browser download is needed.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import UPNG from 'upng-js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -19,12 +20,16 @@ const icons = join(root, 'public/assets/icons');
 const images = join(root, 'public/assets/images');
 const appIcons = join(root, 'public/icons');
 
-/** src: SVG file, out: PNG file, w/h: output size in CSS px (device scale 1). */
+/**
+ * src: SVG file, out: PNG file, w/h: output size in CSS px (device scale 1); colours: written with a palette of
+ * that many colours (flat drawings and soft glows look the same and take a third of the bytes).
+ */
 const jobs = [
   { src: join(here, 'send_message_with_lines.svg'), out: join(icons, 'ic_send_message_with_lines.png'), w: 192, h: 192 },
   { src: join(here, 'send_message_with_tavrino.svg'), out: join(icons, 'ic_send_message_with_tavrino.png'), w: 192, h: 192 },
-  { src: join(here, 'background.svg'), out: join(images, 'img_background.png'), w: 360, h: 780 },
-  { src: join(here, 'six_networks.svg'), out: join(images, 'img_6_social.png'), w: 720, h: 480 },
+  // Soft glows and blurred waves only: a small picture scaled up looks the same and is a seventh of the bytes.
+  { src: join(here, 'background.svg'), out: join(images, 'img_background.png'), w: 120, h: 260, colours: 256 },
+  { src: join(here, 'six_networks.svg'), out: join(images, 'img_6_social.png'), w: 720, h: 480, colours: 256 },
   // Round network marks: the same drawings as the shipped 48x48 SVG marks.
   ...['bale', 'eitaa', 'rubika', 'sorush', 'whatsapp'].map((name) => ({
     src: join(icons, `ic_${name}.svg`),
@@ -68,7 +73,7 @@ const selected = filter ? jobs.filter((j) => j.out.includes(filter)) : jobs;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const { src, out, w, h } of selected) {
+  for (const { src, out, w, h, colours } of selected) {
     if (!existsSync(src)) throw new Error(`missing source ${src}`);
     // Force the root <svg> to the output size so it scales from its viewBox.
     const svg = readFileSync(src, 'utf8').replace(
@@ -81,7 +86,13 @@ try {
     );
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(dirname(out), { recursive: true });
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+    if (colours) {
+      const decoded = UPNG.decode(shot.buffer.slice(shot.byteOffset, shot.byteOffset + shot.byteLength));
+      writeFileSync(out, Buffer.from(UPNG.encode(UPNG.toRGBA8(decoded), decoded.width, decoded.height, colours)));
+    } else {
+      writeFileSync(out, shot);
+    }
     process.stdout.write(`rendered ${relative(root, out)} (${w}x${h})\n`);
   }
 } finally {
