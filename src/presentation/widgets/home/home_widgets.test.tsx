@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toJalaali } from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -56,7 +56,9 @@ describe('RunningProgramsSliderWidget', () => {
     const { bloc } = dashbordBloc([() => Promise.resolve([program(5, 10, 0, 5), program(2, 10, 0, 10), program(9, 4, 0, 1)])]);
     render(<RunningProgramsSliderWidget bloc={bloc} />);
     await act(() => bloc.add(new ShowDashbordEvent()));
-    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['برنامه 5', 'برنامه 2', 'برنامه 9']);
+    // The first card is there at once; the others come with the pager's code.
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))[0]).toBe('برنامه 5');
+    await waitFor(() => expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['برنامه 5', 'برنامه 2', 'برنامه 9']));
     expect([...screen.getByTestId('slider-dots').children].map((dot) => dot.getAttribute('data-active'))).toEqual(['true', 'false', 'false']);
   });
 

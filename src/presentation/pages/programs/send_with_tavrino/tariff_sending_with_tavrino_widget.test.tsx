@@ -34,7 +34,8 @@ describe('TariffSendingWithTavrinoWidget', () => {
     expect(first.textContent).toContain('مدت زمان ارسال عادی3 الی 6 روز');
     expect(first.textContent).toContain('تعرفه ارسال عادی400 تومان');
     expect(first.textContent).toContain('تعرفه ارسال سریع500 تومان');
-    expect(screen.getByRole('article', { name: 'تا 100,000 پیام' })).toBeTruthy();
+    // The later pages come with the pager's code.
+    expect(await screen.findByRole('article', { name: 'تا 100,000 پیام' })).toBeTruthy();
     expect([...screen.getByTestId('slider-dots').children].map((dot) => dot.getAttribute('data-active'))).toEqual(['true', 'false']);
   });
 
