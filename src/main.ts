@@ -1,5 +1,6 @@
 import { sessionTokenNotifier } from './core/managers/session_token';
 import { authRepository } from './data/repository/auth_repository';
+import { fetchStartUpDataSources } from './data/repository/start_up_data';
 import { getAuthBloc } from './presentation/bloc/auth/auth_bloc';
 import { loadFirstScreen, type FirstScreen } from './presentation/pages/first_screens';
 import { startSplash } from './presentation/pages/splash/splash';
@@ -18,6 +19,7 @@ const firstScreen = session.then(
 requestAnimationFrame(() =>
   setTimeout(() => {
     void firstScreen.then(loadFirstScreen).catch(() => undefined);
+    void firstScreen.then((first) => (first === 'root' ? fetchStartUpDataSources() : undefined)).catch(() => undefined);
     void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!, firstScreen));
   }),
 );
