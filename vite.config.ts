@@ -35,8 +35,9 @@ const startPaths = startPathChunks({
   },
   libraries: [
     { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-    // The components only later screens use come with those screens.
-    { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/]/, alongStartPath: true },
+    // The components only later screens use come with those screens. Its style sheets go with the app's own,
+    // one file fewer for a start to ask for.
+    { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|ionicons|@stencil|@lit)[\\/].*\.m?js$/, alongStartPath: true },
     // Named too, so their budgets do not follow whichever of our modules the bundler happens to join them with.
     { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
     { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/ },

@@ -74,7 +74,7 @@ test.describe('the start-up code over the wire', () => {
     const announced = [...shell.matchAll(/<link rel="modulepreload" crossorigin href="\.\/assets\/([^"]+)\.js">/g)].map((match) => match[1].replace(/-[\w-]{8}$/, ''));
     expect(announced).toEqual(expect.arrayContaining(['start', 'app', 'react', 'ionic']));
     expect(shell.search(/rel="modulepreload" crossorigin href="\.\/assets\/app-/)).toBeGreaterThan(shell.indexOf('id="splash"'));
-    expect(shell).toMatch(/<link rel="preload" as="style" crossorigin href="\.\/assets\/ionic-[\w-]{8}\.css">/);
+    expect(shell).toMatch(/<link rel="preload" as="style" crossorigin href="\.\/assets\/app-[\w-]{8}\.css">/);
     // The announced shell is the one the page then runs: nothing it loads is fetched a second time.
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
