@@ -14,7 +14,8 @@ type Next = 'root' | 'login';
  * The first screen. Its picture is drawn by the page itself before any script
  * runs (index.html), and the session check was started with it. While the
  * check waits, the screen that will follow is already built under the picture
- * (the stored token tells which), so it is there the moment the check answers.
+ * (the stored token tells which: the app is drawn once it has been read), so it
+ * is there the moment the check answers.
  */
 export function SplashScreen() {
   const authBloc = getAuthBloc();
@@ -22,8 +23,8 @@ export function SplashScreen() {
   const routeId = useRouteId();
   const token = useNotifierValue(sessionTokenNotifier);
   // Once the stored token has shown, the root screen is being built and stays so.
-  const [prepared, setPrepared] = useState<Next | null>(null);
-  if (prepared === null && token) setPrepared('root');
+  const [prepared, setPrepared] = useState<Next>(() => (token ? 'root' : 'login'));
+  if (prepared === 'login' && token) setPrepared('root');
 
   const react = (state: AuthState) => {
     const next: Next | null =
@@ -38,5 +39,5 @@ export function SplashScreen() {
   useStartOnce(authBloc, (bloc) => react(bloc.state));
   useBlocListener(authBloc, react);
   useWhenGone(hideSplash);
-  return prepared === 'root' ? screens().rootScreen() : null;
+  return prepared === 'root' ? screens().rootScreen() : screens().loginScreen();
 }
