@@ -153,6 +153,20 @@ test('signing up with a taken mobile shows the translated refusal', async ({ pag
   await expect(page.getByRole('status')).toHaveText('خطا در ثبت نام: این شماره موبایل قبلاً ثبت شده است');
 });
 
+test('the sign-in built under the splash picture is out of reach until the picture leaves', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const mobile = page.locator('#login-mobile');
+  await expect(mobile).toBeAttached();
+  await expect(page.locator('#splash')).toBeVisible();
+  await mobile.evaluate((field: HTMLElement) => field.focus());
+  expect(await page.evaluate(() => document.activeElement?.id ?? '')).not.toBe('login-mobile');
+  await page.clock.runFor(2500);
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await mobile.focus();
+  expect(await page.evaluate(() => document.activeElement?.id)).toBe('login-mobile');
+});
+
 test('a stored session skips the login after the two-second splash', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox);
   await expect(page.locator('#splash')).toBeVisible();

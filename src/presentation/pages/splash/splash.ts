@@ -6,7 +6,11 @@ export function startSplash(): void {
   void getAuthBloc().add(new AuthCheckStatusEvent());
 }
 
-/** Takes the page's own splash picture away, once the next screen is there. */
+/**
+ * Takes the page's own splash picture away, once the next screen is there. The screen built under the picture
+ * stays out of reach of taps, the keyboard and screen readers until then (the page starts it inert).
+ */
 export function hideSplash(): void {
   document.getElementById('splash')?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
 }
