@@ -18,8 +18,10 @@ const firstScreen = session.then(
 // compiling them would otherwise hold the first frame back.
 requestAnimationFrame(() =>
   setTimeout(() => {
-    void firstScreen.then(loadFirstScreen).catch(() => undefined);
-    void firstScreen.then((first) => (first === 'root' ? fetchStartUpDataSources() : undefined)).catch(() => undefined);
+    // The tabs' service calls follow the tabs' own code rather than share the link with it.
+    void firstScreen
+      .then((first) => loadFirstScreen(first).then(() => (first === 'root' ? fetchStartUpDataSources() : undefined)))
+      .catch(() => undefined);
     void import('./app').then(({ mountApp }) => mountApp(document.getElementById('root')!, firstScreen));
   }),
 );
