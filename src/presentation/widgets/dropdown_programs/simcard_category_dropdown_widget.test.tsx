@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -33,8 +33,10 @@ function setUp(pages: Record<number, PaginatedSimCardCategoryResponse>) {
   return { getSimCardCategories, onSelected };
 }
 
-function scrollList(position: number) {
+// The list listens for scrolling from an effect of the render that drew its rows: that effect runs first.
+async function scrollList(position: number) {
   // The list box scrolls inside its sheet's scroller.
+  await act(async () => undefined);
   const list = screen.getByRole('listbox').parentElement!;
   Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
   Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
@@ -54,9 +56,9 @@ describe('SimCardCategoryDropdownWidget', () => {
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(15));
     expect(screen.getByLabelText('در حال بارگذاری بیشتر')).toBeTruthy();
 
-    scrollList(399);
+    await scrollList(399);
     expect(getSimCardCategories).toHaveBeenCalledTimes(1);
-    scrollList(400);
+    await scrollList(400);
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(16));
     expect(getSimCardCategories).toHaveBeenLastCalledWith(2);
     expect(screen.queryByLabelText('در حال بارگذاری بیشتر')).toBeNull();
