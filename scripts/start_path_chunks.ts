@@ -1,27 +1,24 @@
 import type { Plugin } from 'vite';
 
-type Matcher = RegExp;
-
 /**
  * Chunks cut along the paths a start takes: the entry, then the app's shell, then one first screen (sign-in or the
  * tabs). Left to itself the bundler gives every module that two lazily loaded chunks share a file of its own, so a
  * start asked for some twenty small files; on a phone link each wave of six requests costs a round trip.
  *
- * - Whatever the shell imports goes into the shell's chunk.
+ * - What the entry imports goes into one chunk beside it (`start`), however many later chunks share it.
+ * - Whatever the shell imports goes into the shell's chunk (`app`).
  * - What both first screens import goes there too: the shell is always loaded when either is shown.
  * - What only one first screen imports goes into that screen's chunk; later screens that share it load it from there.
- *
- * - What the entry imports goes into one chunk beside it (`start`), however many later chunks share it.
  *
  * Libraries get chunks of their own, named for their budgets and kept by browsers across deployments that change
  * only the app's code. A library marked `alongStartPath` keeps in its chunk only what the shell (or both first
  * screens) use; the rest of it follows the screens that use it, like the app's own modules.
  */
 export function startPathChunks(options: {
-  entry: Matcher;
-  shell: Matcher;
-  firstScreens: Record<string, Matcher>;
-  libraries: ReadonlyArray<{ name: string; test: Matcher; alongStartPath?: boolean }>;
+  entry: RegExp;
+  shell: RegExp;
+  firstScreens: Record<string, RegExp>;
+  libraries: ReadonlyArray<{ name: string; test: RegExp; alongStartPath?: boolean }>;
 }) {
   const placement = new Map<string, string>();
   let planned = false;
@@ -32,7 +29,7 @@ export function startPathChunks(options: {
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const staticImports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      const closure = (root: Matcher): Set<string> => {
+      const closure = (root: RegExp): Set<string> => {
         const start = ids.find((id) => root.test(id));
         if (!start) throw new Error(`no module matches ${root}`);
         const seen = new Set<string>();
