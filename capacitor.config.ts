@@ -1,7 +1,7 @@
 // Native shell settings, read by the Capacitor command-line tools when the iOS and Android projects are made.
 const config = {
   appId: 'ir.tavrino.app',
-  appName: 'Tavrino',
+  appName: 'تاورینو',
   webDir: 'dist',
 };
 
