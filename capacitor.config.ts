@@ -7,10 +7,6 @@ const config = {
   webDir: 'dist',
   // The splash background, shown behind the web view until the first paint.
   backgroundColor: '#F8F7FA',
-  android: {
-    // The web view never loads http pages into the https app; the service's address is https in release.
-    allowMixedContent: false,
-  },
 };
 
 export default config;
