@@ -204,14 +204,24 @@ describe('iOS', () => {
     assert.deepEqual(Object.keys(info()).filter((key) => /UsageDescription$/.test(key)).sort(), ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription']);
   });
 
-  it('allows plain HTTP to local addresses in Debug builds only', () => {
+  it('allows plain HTTP in Debug builds only, and only to the loopback stand-in', () => {
     assert.equal(info().NSAppTransportSecurity, undefined);
     const phases = Object.entries(project().PBXShellScriptBuildPhase).filter(([key]) => !key.endsWith('_comment'));
     assert.equal(phases.length, 1);
     const script = JSON.parse(phases[0][1].shellScript);
-    assert.match(script, /^if \[ "\$\{CONFIGURATION\}" = "Debug" \]; then\n/);
-    assert.deepEqual([...script.matchAll(/Add :(\S+)/g)].map((m) => m[1]), ['NSAppTransportSecurity', 'NSAppTransportSecurity:NSAllowsLocalNetworking']);
-    assert.doesNotMatch(script, /NSAllowsArbitraryLoads/);
+    assert.match(script, /^if \[ "\$\{CONFIGURATION\}" = "Debug" \]; then\n[\s\S]*\nfi\n$/);
+    const hosts = script.match(/for host in ([^;]+);/)[1].split(' ');
+    const added = [...script.matchAll(/Add :(\S+) (\w+)( true)?/g)].flatMap(([, key, type, value]) =>
+      (key.includes('$host') ? hosts.map((host) => key.replace('$host', host)) : [key]).map((k) => `${k} ${type}${value ?? ''}`),
+    );
+    assert.deepEqual(added.sort(), [
+      'NSAppTransportSecurity dict',
+      'NSAppTransportSecurity:NSExceptionDomains dict',
+      'NSAppTransportSecurity:NSExceptionDomains:127.0.0.1 dict',
+      'NSAppTransportSecurity:NSExceptionDomains:127.0.0.1:NSExceptionAllowsInsecureHTTPLoads bool true',
+      'NSAppTransportSecurity:NSExceptionDomains:localhost dict',
+      'NSAppTransportSecurity:NSExceptionDomains:localhost:NSExceptionAllowsInsecureHTTPLoads bool true',
+    ]);
   });
 });
 
