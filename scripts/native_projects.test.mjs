@@ -91,9 +91,12 @@ describe('sync', () => {
 describe('the plugins the app uses are registered', () => {
   const expected = importedPlugins('src');
 
-  it('counts the platform layer plugins and the secure storage among them', () => {
-    for (const name of [...importedPlugins('src/core/platform'), 'capacitor-secure-storage-plugin']) assert.ok(expected.includes(name), name);
-    assert.ok(expected.length >= 5, expected.join(', '));
+  it('are found by reading the code (the scan misses none that the platform layer is known to use)', () => {
+    const platformLayer = importedPlugins('src/core/platform');
+    for (const name of ['@capacitor/app', '@capacitor/browser', '@capacitor/haptics', '@capacitor/preferences', 'capacitor-secure-storage-plugin']) {
+      assert.ok(platformLayer.includes(name), name);
+    }
+    assert.ok(expected.includes('@capacitor/screen-orientation'), 'the video screen imports the orientation plugin');
   });
 
   it('on Android: built (Gradle) and registered with the bridge', () => {
