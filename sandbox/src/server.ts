@@ -21,7 +21,7 @@ import { registerCardSocials } from './routes/card_socials.js';
 import { registerCards } from './routes/cards.js';
 import { registerBanks } from './routes/banks.js';
 import { registerFriendly } from './routes/friendly.js';
-import { registerPrograms } from './routes/programs.js';
+import { registerPrograms } from './routes/programs/routes.js';
 import { registerBulk } from './routes/bulk.js';
 import { registerTickets } from './routes/tickets.js';
 import { seedAll } from './seed.js';

@@ -8,7 +8,7 @@ import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
 import { PLATFORMS, settleFromWalletIfAsked } from './billing.js';
-import { checkSchedule } from './programs.js';
+import { checkSchedule } from './programs/validation.js';
 
 /** Value-added tax on a bulk request, in per cent. */
 export const TAX_PERCENT = 10;
