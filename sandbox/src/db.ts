@@ -43,6 +43,12 @@ export class Store {
     return Number(this.get<{ n: number }>(sql, ...params)?.n ?? 0);
   }
 
+  /** Copies the log into the database and truncates it to nothing; a database in memory has none. */
+  checkpoint(): void {
+    if (this.db.memory) return;
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
+  }
+
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
   }
@@ -68,10 +74,48 @@ export class Store {
   }
 }
 
+/** Pages written to the log before it is copied into the database. */
+export const WAL_CHECKPOINT_PAGES = 256;
+/** The size in bytes the log is cut back to after a checkpoint. */
+export const WAL_SIZE_LIMIT = 1024 * 1024;
+
+/**
+ * Empties the log (a truncating checkpoint) once the service has been quiet for `idleMs`: call
+ * `touch` on every request; each postpones it.
+ */
+export class IdleCheckpoint {
+  private timer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly store: Store,
+    private readonly idleMs: number,
+  ) {}
+
+  touch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.store.checkpoint();
+    }, this.idleMs);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
 export function openStore(dbPath: string): Store {
   if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  if (dbPath !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // The log is copied into the database every WAL_CHECKPOINT_PAGES pages, and cut back to
+    // WAL_SIZE_LIMIT when it starts again, so it does not keep the size of its largest burst.
+    db.pragma(`wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
+    db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
+  }
   // Set on every open: the setting is not stored in the file, and WAL's default (NORMAL) can lose
   // the last acknowledged writes on a power cut.
   db.pragma('synchronous = FULL');

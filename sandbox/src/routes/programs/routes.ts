@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { type AppContext, NETWORKS } from '../../context.js';
-import { type PageQuery, forbidden, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../../http.js';
+import { type PageQuery, forbidden, idParam, notFound, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../../http.js';
+import { type ListQuery, listSize, readPage } from '../../paging.js';
 import { REVIEW_DELAY_MS } from '../../progress.js';
 import { readMultipart } from '../../storage.js';
 import { ATTACHMENT_TYPES } from '../../upload_types.js';
 import { usableBank } from '../banks.js';
 import { type ProgramBody, checkProgram, programFields, sharedFields } from './validation.js';
-import { ACCEPT, type ProgramRow, programView } from './view.js';
+import { ACCEPT, type ProgramRow, programView, programViews } from './view.js';
+
+const PROGRAMS: ListQuery = {
+  forward: 'SELECT * FROM programs WHERE user_id = ? AND kind = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM programs WHERE user_id = ? AND kind = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?',
+};
 
 export function registerPrograms(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -36,15 +42,9 @@ export function registerPrograms(app: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: pageQuerySchema({ type: { type: 'string', enum: ['me', 'tavrino'], default: 'me' } }) } },
     async (req) => {
       const q = req.query as PageQuery & { type: 'me' | 'tavrino' };
-      const total = store.count('SELECT COUNT(*) AS n FROM programs WHERE user_id = ? AND kind = ?', req.user.id, q.type);
-      const rows = store.all<ProgramRow>(
-        'SELECT * FROM programs WHERE user_id = ? AND kind = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        req.user.id,
-        q.type,
-        q.limit,
-        offset(q),
-      );
-      return { status: true, data: paginate(req, q, total, rows.map((p) => programView(ctx, p))) };
+      const total = listSize(store, q.type === 'me' ? 'programs_me' : 'programs_tavrino', req.user.id);
+      const rows = readPage<ProgramRow>(store, PROGRAMS, q, total, req.user.id, q.type);
+      return { status: true, data: paginate(req, q, total, programViews(ctx, rows)) };
     },
   );
 
