@@ -75,7 +75,7 @@ export class Store {
 }
 
 /** Pages written to the log before it is copied into the database. */
-export const WAL_CHECKPOINT_PAGES = 256;
+const WAL_CHECKPOINT_PAGES = 256;
 /** The size in bytes the log is cut back to after a checkpoint. */
 export const WAL_SIZE_LIMIT = 1024 * 1024;
 
