@@ -8,7 +8,11 @@ import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, createDeflateRaw } from 'node:zlib';
-import { commasCsv, oneRowCsv, openRowsXlsx, sharedChainXls } from './hostile_sheets.mjs';
+import { register } from 'tsx/esm/api';
+
+// The hostile number files are the stand-in tests' own, at full size.
+register();
+const { commasCsv, oneRowCsv, openedXlsx, sharedChainXls } = await import('../sandbox/test/hostile_files.ts');
 
 const sections = process.argv.slice(2);
 const want = (section) => sections.length === 0 || sections.includes(section);
@@ -226,12 +230,12 @@ if (want('half-sent')) {
 // the p99 of an unrelated request (the profile) asked every 10 ms meanwhile, and the answer.
 if (want('sheets')) {
   for (const [label, filename, make] of [
-    ['20 MB CSV of commas', 'numbers.csv', commasCsv],
-    ['xlsx whose sheet opens 30,000 rows and closes none', 'numbers.xlsx', () => openRowsXlsx(30_000)],
-    ['xlsx whose sheet opens 60,000 rows and closes none', 'numbers.xlsx', () => openRowsXlsx(60_000)],
-    ['xlsx whose sheet opens 200,000 rows and closes none', 'numbers.xlsx', () => openRowsXlsx(200_000)],
-    ['xls with 3,000 directory entries on one chain', 'numbers.xls', () => sharedChainXls()],
-    ['CSV of one row of 1,700,000 numbers', 'numbers.csv', () => oneRowCsv()],
+    ['20 MB CSV of commas', 'numbers.csv', () => commasCsv(20 * 1024 * 1024 - 4096)],
+    ['xlsx whose sheet opens 30,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(30_000)],
+    ['xlsx whose sheet opens 60,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(60_000)],
+    ['xlsx whose sheet opens 200,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(200_000)],
+    ['xls with 3,000 directory entries on one chain', 'numbers.xls', () => sharedChainXls(3000, 2170)],
+    ['CSV of one row of 1,700,000 numbers', 'numbers.csv', () => oneRowCsv(1_700_000)],
   ]) {
     const content = make();
     const s = await startStandIn();

@@ -60,10 +60,10 @@ export interface NumberFileReading {
  * this thread. The content decides the reader (an xlsx is a zip, an xls a
  * compound file, the rest is read as delimited text), so a file with the wrong
  * extension still reads. A file past the limits is refused with their reason.
+ * `work` counts what was visited, also when the file is refused.
  */
-export function readNumbersNow(data: Buffer, limits: SheetLimits = sheetLimits()): NumberFileReading {
+export function readNumbersNow(data: Buffer, limits: SheetLimits = sheetLimits(), work: SheetWork = noWork()): NumberFileReading {
   const sink = new NumberCollector(limits);
-  const work = noWork();
   try {
     if (data.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) readXlsxCells(data, limits, sink, work);
     else if (isCompoundFile(data)) readXlsCells(data, sink, work);
