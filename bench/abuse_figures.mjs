@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { Worker } from 'node:worker_threads';
 import { join } from 'node:path';
 import { crc32, createDeflateRaw } from 'node:zlib';
 import { register } from 'tsx/esm/api';
@@ -227,7 +228,40 @@ if (want('half-sent')) {
 }
 
 // 6. Hostile number files, each uploaded to a stand-in of its own (so its peak memory is the file's):
-// the p99 of an unrelated request (the profile) asked every 10 ms meanwhile, and the answer.
+// the p99 of an unrelated request (the profile) asked every 10 ms meanwhile, and the answer. The
+// profile is asked from a thread of its own, so that sending the upload does not delay it here.
+function probe(url, headers) {
+  const thread = new Worker(
+    `const { parentPort, workerData } = require('node:worker_threads');
+    let stop = false;
+    const ms = [];
+    let failed = 0;
+    parentPort.once('message', () => (stop = true));
+    (async () => {
+      // The thread's first request sets up its connection: it is not counted.
+      await (await fetch(workerData.url, { headers: workerData.headers })).arrayBuffer();
+      parentPort.postMessage('ready');
+      while (!stop) {
+        const t = performance.now();
+        try {
+          await (await fetch(workerData.url, { headers: workerData.headers })).arrayBuffer();
+        } catch {
+          failed++;
+        }
+        ms.push(performance.now() - t);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      parentPort.postMessage({ ms, failed });
+    })();`,
+    { eval: true, workerData: { url, headers } },
+  );
+  const ready = new Promise((resolve) => thread.once('message', resolve));
+  const stop = () => new Promise((resolve) => {
+    thread.once('message', resolve);
+    thread.postMessage('stop');
+  });
+  return ready.then(() => stop);
+}
 if (want('sheets')) {
   for (const [label, filename, make] of [
     ['20 MB CSV of commas', 'numbers.csv', () => commasCsv(20 * 1024 * 1024 - 4096)],
@@ -240,32 +274,24 @@ if (want('sheets')) {
     const content = make();
     const s = await startStandIn();
     const token = (await password(s.origin, DEMO, DEMO_PASSWORD)).body.token;
-    const profile = () => fetch(`${s.origin}/api/front/profile`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.arrayBuffer());
-    await profile();
+    const headers = { authorization: `Bearer ${token}` };
     const before = s.memory();
     const form = new FormData();
     form.append('title', 'hostile');
     form.append('type', 'file');
     form.append('file', new Blob([content]), filename);
+    const stopProbe = await probe(`${s.origin}/api/front/profile`, headers);
     const t = performance.now();
-    let answered = false;
-    const upload = fetch(`${s.origin}/api/front/banks`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    const res = await fetch(`${s.origin}/api/front/banks`, { method: 'POST', headers, body: form })
       .then(async (r) => ({ status: r.status, body: await r.json() }))
-      .finally(() => (answered = true));
-    const ms = [];
-    while (!answered) {
-      const started = performance.now();
-      await profile();
-      ms.push(performance.now() - started);
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    const res = await upload;
+      .catch((error) => ({ status: 'no answer', body: { errors: [error.cause?.code ?? error.message] } }));
     const took = performance.now() - t;
+    const { ms, failed } = await stopProbe();
     const after = s.memory();
     const outcome = res.status === 200 ? `200, a bank of ${res.body.data.count} numbers` : `${res.status} "${res.body.errors?.[0]}"`;
     note(
       `hostile file: ${label} (${(content.length / 1024).toFixed(1)} kB)`,
-      `${outcome} in ${(took / 1000).toFixed(2)} s; profile meanwhile p99 ${percentile(ms, 99).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms (${ms.length} requests); service memory ${before.rss.toFixed(0)} MB before, peak ${after.peak.toFixed(0)} MB`,
+      `${outcome} in ${(took / 1000).toFixed(2)} s; profile meanwhile p99 ${percentile(ms, 99).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms (${ms.length} requests, ${failed} failed); service memory ${before.rss.toFixed(0)} MB before, peak ${after.peak.toFixed(0)} MB`,
     );
     s.stop();
   }
