@@ -72,6 +72,8 @@ export class SheetReaders {
     // An idle reader does not keep the process running.
     thread.unref();
     this.threads.add(thread);
+    // A failure while reading is answered through that file; an idle reader that fails is only replaced.
+    thread.on('error', () => {});
     thread.once('exit', () => {
       this.threads.delete(thread);
       const at = this.idle.indexOf(thread);
