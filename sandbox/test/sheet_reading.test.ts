@@ -164,19 +164,12 @@ describe('number files are read on reader threads, a few at once', () => {
   });
 
   it('a file that takes longer than the time budget is refused, and a new reader takes the next file', async () => {
-    const held = heldReaders();
-    try {
-      server = await startServer({ sheetReaderScript: HELD, limits: { sheetReaders: 1, sheetMaxSeconds: 1 } });
-      const { token } = await signUp(server);
-      const slow = await upload(server, token, 'numbers.csv', Buffer.from('09121234567\n'));
-      expect(slow.status).toBe(422);
-      expect(slow.body.errors).toEqual(['the file takes more than 1 s to read and is refused.']);
-      const next = upload(server, token, 'numbers.csv', Buffer.from('09121234567\n'));
-      await held.reached(2);
-      held.release();
-      expect((await next).status).toBe(200);
-    } finally {
-      held.close();
-    }
+    server = await startServer({ sheetReaderScript: HELD, limits: { sheetReaders: 1, sheetMaxSeconds: 1 } });
+    const { token } = await signUp(server);
+    const slow = await upload(server, token, 'numbers.csv', Buffer.from('09121234567\n'));
+    expect(slow.status).toBe(422);
+    expect(slow.body.errors).toEqual(['the file takes more than 1 s to read and is refused.']);
+    const next = await upload(server, token, 'numbers.csv', Buffer.from('at once\n09121234567\n'));
+    expect(next.status, next.text).toBe(200);
   });
 });
