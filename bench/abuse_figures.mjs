@@ -1,12 +1,22 @@
 // Measures how the stand-in holds against abuse: code guessing, a spreadsheet bomb, a password flood,
 // file latency under a sign-in flood, a half-sent request. Bounded in time and requests, against a
-// stand-in of its own on 127.0.0.1 with the default limits. Run: node bench/abuse_figures.mjs
+// stand-in of its own on 127.0.0.1 with the default limits. Run: node bench/abuse_figures.mjs [section ...]
+// with sections among codes, bomb, passwords, flood, half-sent, sheets (all when none is named).
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { Worker } from 'node:worker_threads';
 import { join } from 'node:path';
 import { crc32, createDeflateRaw } from 'node:zlib';
+import { register } from 'tsx/esm/api';
+
+// The hostile number files are the stand-in tests' own, at full size.
+register();
+const { commasCsv, oneRowCsv, openedXlsx, sharedChainXls } = await import('../sandbox/test/hostile_files.ts');
+
+const sections = process.argv.slice(2);
+const want = (section) => sections.length === 0 || sections.includes(section);
 
 const dir = mkdtempSync(join(tmpdir(), 'tavrino-abuse-'));
 const results = [];
@@ -75,7 +85,7 @@ async function latencies(url, stopAt) {
 const summary = (ms) => `median ${percentile(ms, 50).toFixed(1)} ms, p95 ${percentile(ms, 95).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms (${ms.length} requests)`;
 
 // 1. Code takeover: ask a code, guess random codes, as fast as the service lets us, for 60 s.
-{
+if (want('codes')) {
   const s = await startStandIn();
   const until = performance.now() + 60_000;
   let requests = 0, checked = 0, limited = 0, codesSent = 0, taken = false;
@@ -128,7 +138,7 @@ async function bomb(file, declare) {
   out.end(Buffer.concat([local, name, data, cd, end]));
   await new Promise((r) => out.on('finish', r));
 }
-{
+if (want('bomb')) {
   const honest = join(dir, 'bomb.xlsx');
   const lying = join(dir, 'bomb-lying.xlsx');
   await bomb(honest);
@@ -155,7 +165,7 @@ async function bomb(file, declare) {
 }
 
 // 3. Password flood: 200 wrong passwords for the demo account, then the right one.
-{
+if (want('passwords')) {
   const s = await startStandIn();
   const t = performance.now();
   const statuses = { checked: 0, limited: 0 };
@@ -171,7 +181,7 @@ async function bomb(file, declare) {
 
 // 4. File latency under a sign-in flood: 50 parallel sign-ins without pause for 8 s, wrong (one account)
 // and right (50 accounts: the costly case, every one hashed).
-{
+if (want('flood')) {
   const s = await startStandIn({ SANDBOX_OTP: '1234', SANDBOX_CODE_RESEND_SECONDS: '0' });
   const mobiles = [];
   for (let i = 0; i < 50; i++) {
@@ -205,7 +215,7 @@ async function bomb(file, declare) {
 }
 
 // 5. A half-sent request: how long the service keeps it open.
-{
+if (want('half-sent')) {
   const s = await startStandIn();
   const { port } = new URL(s.origin);
   const socket = connect(Number(port), '127.0.0.1');
@@ -215,6 +225,76 @@ async function bomb(file, declare) {
   await new Promise((r) => socket.once('close', r).once('error', r).resume());
   note('half-sent request (headers never finished)', `closed after ${((performance.now() - t) / 1000).toFixed(1)} s`);
   s.stop();
+}
+
+// 6. Hostile number files, each uploaded to a stand-in of its own (so its peak memory is the file's):
+// the p99 of an unrelated request (the profile) asked every 10 ms meanwhile, and the answer. The
+// profile is asked from a thread of its own, so that sending the upload does not delay it here.
+function probe(url, headers) {
+  const thread = new Worker(
+    `const { parentPort, workerData } = require('node:worker_threads');
+    let stop = false;
+    const ms = [];
+    let failed = 0;
+    parentPort.once('message', () => (stop = true));
+    (async () => {
+      // The thread's first request sets up its connection: it is not counted.
+      await (await fetch(workerData.url, { headers: workerData.headers })).arrayBuffer();
+      parentPort.postMessage('ready');
+      while (!stop) {
+        const t = performance.now();
+        try {
+          await (await fetch(workerData.url, { headers: workerData.headers })).arrayBuffer();
+        } catch {
+          failed++;
+        }
+        ms.push(performance.now() - t);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      parentPort.postMessage({ ms, failed });
+    })();`,
+    { eval: true, workerData: { url, headers } },
+  );
+  const ready = new Promise((resolve) => thread.once('message', resolve));
+  const stop = () => new Promise((resolve) => {
+    thread.once('message', resolve);
+    thread.postMessage('stop');
+  });
+  return ready.then(() => stop);
+}
+if (want('sheets')) {
+  for (const [label, filename, make] of [
+    ['20 MB CSV of commas', 'numbers.csv', () => commasCsv(20 * 1024 * 1024 - 4096)],
+    ['xlsx whose sheet opens 30,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(30_000)],
+    ['xlsx whose sheet opens 60,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(60_000)],
+    ['xlsx whose sheet opens 200,000 rows and closes none', 'numbers.xlsx', () => openedXlsx(200_000)],
+    ['xls with 3,000 directory entries on one chain', 'numbers.xls', () => sharedChainXls(3000, 2170)],
+    ['CSV of one row of 1,700,000 numbers', 'numbers.csv', () => oneRowCsv(1_700_000)],
+  ]) {
+    const content = make();
+    const s = await startStandIn();
+    const token = (await password(s.origin, DEMO, DEMO_PASSWORD)).body.token;
+    const headers = { authorization: `Bearer ${token}` };
+    const before = s.memory();
+    const form = new FormData();
+    form.append('title', 'hostile');
+    form.append('type', 'file');
+    form.append('file', new Blob([content]), filename);
+    const stopProbe = await probe(`${s.origin}/api/front/profile`, headers);
+    const t = performance.now();
+    const res = await fetch(`${s.origin}/api/front/banks`, { method: 'POST', headers, body: form })
+      .then(async (r) => ({ status: r.status, body: await r.json() }))
+      .catch((error) => ({ status: 'no answer', body: { errors: [error.cause?.code ?? error.message] } }));
+    const took = performance.now() - t;
+    const { ms, failed } = await stopProbe();
+    const after = s.memory();
+    const outcome = res.status === 200 ? `200, a bank of ${res.body.data.count} numbers` : `${res.status} "${res.body.errors?.[0]}"`;
+    note(
+      `hostile file: ${label} (${(content.length / 1024).toFixed(1)} kB)`,
+      `${outcome} in ${(took / 1000).toFixed(2)} s; profile meanwhile p99 ${percentile(ms, 99).toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms (${ms.length} requests, ${failed} failed); service memory ${before.rss.toFixed(0)} MB before, peak ${after.peak.toFixed(0)} MB`,
+    );
+    s.stop();
+  }
 }
 
 rmSync(dir, { recursive: true, force: true });

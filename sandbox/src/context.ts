@@ -1,6 +1,7 @@
 import type { Store } from './db.js';
 import type { Limits } from './limits.js';
 import type { PasswordHasher } from './passwords.js';
+import type { SheetReaders } from './sheet_readers.js';
 import type { Storage } from './storage.js';
 import { type Clock, DAY_MS, compareJalali, jalaliDay, jalaliText } from './time.js';
 
@@ -21,6 +22,8 @@ export interface AppContext {
   publicOrigin: string;
   /** Password hashing for requests, bounded. */
   passwords: PasswordHasher;
+  /** Number files are read on these threads, bounded. */
+  sheets: SheetReaders;
 }
 
 export interface UserRow {

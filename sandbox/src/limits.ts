@@ -30,6 +30,18 @@ export interface Limits {
   sheetMaxRatio: number;
   /** Rows a number file may have. */
   sheetMaxRows: number;
+  /** Cells a number file may have, empty ones included. */
+  sheetMaxCells: number;
+  /** Distinct mobile numbers a number file may hold. */
+  sheetMaxNumbers: number;
+  /** Seconds one number file may take to read before it is refused. */
+  sheetMaxSeconds: number;
+  /** Megabytes of memory the reading of one number file may take. */
+  sheetMaxMemoryMegabytes: number;
+  /** Number files read at once, each on a thread of its own. */
+  sheetReaders: number;
+  /** Number files that may wait for a reader; beyond that an upload is answered 429 at once. */
+  sheetReadQueue: number;
   /** Test messages one api key may send in an hour. */
   testMessagesPerKeyPerHour: number;
   /** Test messages one recipient number may receive in an hour. */
@@ -54,6 +66,12 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   sheetMaxMegabytes: 50,
   sheetMaxRatio: 200,
   sheetMaxRows: 200_000,
+  sheetMaxCells: 5_000_000,
+  sheetMaxNumbers: 200_000,
+  sheetMaxSeconds: 30,
+  sheetMaxMemoryMegabytes: 256,
+  sheetReaders: 2,
+  sheetReadQueue: 8,
   testMessagesPerKeyPerHour: 300,
   testMessagesPerRecipientPerHour: 5,
   idleTimeoutSeconds: 30,
@@ -75,6 +93,12 @@ export const LIMIT_SETTINGS: Readonly<Record<keyof Limits, readonly [name: strin
   sheetMaxMegabytes: ['SANDBOX_SHEET_MAX_MB', 1, 1024],
   sheetMaxRatio: ['SANDBOX_SHEET_MAX_RATIO', 2, 100_000],
   sheetMaxRows: ['SANDBOX_SHEET_MAX_ROWS', 1, 10_000_000],
+  sheetMaxCells: ['SANDBOX_SHEET_MAX_CELLS', 1, 100_000_000],
+  sheetMaxNumbers: ['SANDBOX_SHEET_MAX_NUMBERS', 1, 10_000_000],
+  sheetMaxSeconds: ['SANDBOX_SHEET_MAX_SECONDS', 1, 3600],
+  sheetMaxMemoryMegabytes: ['SANDBOX_SHEET_MAX_MEMORY_MB', 16, 16_384],
+  sheetReaders: ['SANDBOX_SHEET_READERS', 1, 64],
+  sheetReadQueue: ['SANDBOX_SHEET_READ_QUEUE', 0, 10_000],
   testMessagesPerKeyPerHour: ['SANDBOX_TEST_MESSAGES_PER_KEY_PER_HOUR', 1, 10_000_000],
   testMessagesPerRecipientPerHour: ['SANDBOX_TEST_MESSAGES_PER_RECIPIENT_PER_HOUR', 1, 100_000],
   idleTimeoutSeconds: ['SANDBOX_IDLE_TIMEOUT_SECONDS', 1, 3600],

@@ -1,67 +1,81 @@
-import { parse } from 'csv-parse/sync';
+import { readTextCells } from './csv.js';
 import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { normalizeMobile } from './mobile.js';
-import { type SheetLimits, SheetLimitError, tooManyRows } from './sheet_limits.js';
+import { type CellSink, type SheetLimits, SheetLimitError, type SheetWork, noWork, tooManyRows } from './sheet_limits.js';
 import { isCompoundFile, readXlsCells } from './xls.js';
 import { readXlsxCells } from './xlsx.js';
 
 export class NumberFileError extends Error {}
 
-function cellText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
+function cellText(value: string | number): string | null {
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    const v = value as { text?: unknown; result?: unknown; richText?: { text: string }[] };
-    if (Array.isArray(v.richText)) return v.richText.map((r) => r.text).join('');
-    if (v.result !== undefined) return cellText(v.result);
-    if (typeof v.text === 'string') return v.text;
-  }
-  return null;
+  return value;
 }
 
-function textCells(data: Buffer, limits: SheetLimits): string[] {
-  const text = data.toString('utf8').replace(/^\ufeff/, '');
-  const delimiter = [',', ';', '\t', '|'].reduce((best, d) => (text.split(d).length > text.split(best).length ? d : best), ',');
-  const rows = parse(text, {
-    delimiter,
-    relax_column_count: true,
-    relax_quotes: true,
-    skip_empty_lines: true,
-    trim: true,
-    // One row past the budget is enough to know the file is over it.
-    to: limits.maxRows + 1,
-  }) as string[][];
-  if (rows.length > limits.maxRows) throw tooManyRows(limits.maxRows);
-  return rows.flat();
+/** The distinct mobile numbers of a file, counted against the rows, cells and numbers it may have. */
+class NumberCollector implements CellSink {
+  readonly numbers = new Set<string>();
+  rows = 0;
+  cells = 0;
+
+  constructor(private readonly limits: SheetLimits) {}
+
+  row(): void {
+    if (++this.rows > this.limits.maxRows) throw tooManyRows(this.limits.maxRows);
+  }
+
+  cell(value: string | number): void {
+    if (++this.cells > this.limits.maxCells) throw new SheetLimitError(`the file may not have more than ${this.limits.maxCells} cells.`);
+    const text = cellText(value);
+    const mobile = text === null || text === '' ? null : normalizeMobile(text);
+    if (!mobile || this.numbers.has(mobile)) return;
+    if (this.numbers.size >= this.limits.maxNumbers) {
+      throw new SheetLimitError(`the file may not have more than ${this.limits.maxNumbers} numbers.`);
+    }
+    this.numbers.add(mobile);
+  }
 }
 
 /** The reading limits from the service's limits. */
 export function sheetLimits(limits: Limits = DEFAULT_LIMITS): SheetLimits {
-  return { maxBytes: limits.sheetMaxMegabytes * 1024 * 1024, maxRatio: limits.sheetMaxRatio, maxRows: limits.sheetMaxRows };
+  return {
+    maxBytes: limits.sheetMaxMegabytes * 1024 * 1024,
+    maxRatio: limits.sheetMaxRatio,
+    maxRows: limits.sheetMaxRows,
+    maxCells: limits.sheetMaxCells,
+    maxNumbers: limits.sheetMaxNumbers,
+  };
+}
+
+/** What reading one file found, and the work it took. */
+export interface NumberFileReading {
+  numbers: string[];
+  rows: number;
+  cells: number;
+  work: SheetWork;
 }
 
 /**
- * The distinct Iranian mobile numbers in an uploaded list, in file order. The
- * content decides the reader (an xlsx is a zip, an xls a compound file, the
- * rest is read as delimited text), so a file with the wrong extension still reads.
- * A file past the limits is refused with their reason.
+ * The distinct Iranian mobile numbers in an uploaded list, in file order, on
+ * this thread. The content decides the reader (an xlsx is a zip, an xls a
+ * compound file, the rest is read as delimited text), so a file with the wrong
+ * extension still reads. A file past the limits is refused with their reason.
+ * `work` counts what was visited, also when the file is refused.
  */
-export async function readNumberFile(data: Buffer, limits: SheetLimits = sheetLimits()): Promise<string[]> {
-  let cells: unknown[];
+export function readNumbersNow(data: Buffer, limits: SheetLimits = sheetLimits(), work: SheetWork = noWork()): NumberFileReading {
+  const sink = new NumberCollector(limits);
   try {
-    if (data.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) cells = readXlsxCells(data, limits);
-    else if (isCompoundFile(data)) cells = readXlsCells(data, limits.maxRows);
-    else cells = textCells(data, limits);
+    if (data.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) readXlsxCells(data, limits, sink, work);
+    else if (isCompoundFile(data)) readXlsCells(data, sink, work);
+    else readTextCells(data, sink, work);
   } catch (error) {
     if (error instanceof SheetLimitError) throw new NumberFileError(error.message);
     throw new NumberFileError(`the file could not be read: ${(error as Error).message}`);
   }
-  const numbers = new Set<string>();
-  for (const cell of cells) {
-    const text = cellText(cell);
-    const mobile = text === null ? null : normalizeMobile(text);
-    if (mobile) numbers.add(mobile);
-  }
-  return [...numbers];
+  return { numbers: [...sink.numbers], rows: sink.rows, cells: sink.cells, work };
+}
+
+/** The distinct mobile numbers of a file, as `readNumbersNow` finds them. */
+export async function readNumberFile(data: Buffer, limits: SheetLimits = sheetLimits()): Promise<string[]> {
+  return readNumbersNow(data, limits).numbers;
 }

@@ -5,6 +5,7 @@ import { IdleCheckpoint, openStore } from './db.js';
 import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { PasswordHasher } from './passwords.js';
 import { installSecurityHeaders } from './security_headers.js';
+import { SheetReaders } from './sheet_readers.js';
 import { registerCompression } from './delivery.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { runStep } from './progress.js';
@@ -57,6 +58,8 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Origin of absolute links; the default suits a service on this machine. */
   publicOrigin?: string;
+  /** The entry module of the number-file reader threads; the service's own when absent. */
+  sheetReaderScript?: URL;
   /** Called with each SQL statement the service runs, its values written in. */
   onQuery?: (sql: string) => void;
   /** Quiet time in milliseconds after which the database's log is emptied; 10 s when absent. */
@@ -81,6 +84,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     limits,
     publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8787',
     passwords: new PasswordHasher(limits.passwordHashConcurrency, limits.passwordHashQueue),
+    sheets: new SheetReaders({
+      readers: limits.sheetReaders,
+      queue: limits.sheetReadQueue,
+      maxSeconds: limits.sheetMaxSeconds,
+      maxMemoryMegabytes: limits.sheetMaxMemoryMegabytes,
+      script: options.sheetReaderScript,
+    }),
   };
 
   const app = Fastify({
@@ -175,6 +185,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     if (timer) clearInterval(timer);
     idleCheckpoint.stop();
+    await ctx.sheets.close();
     store.close();
   });
   return app;

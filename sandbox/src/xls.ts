@@ -4,7 +4,7 @@
  * formula results, of every sheet. Formatting is ignored.
  */
 
-import { tooManyRows } from './sheet_limits.js';
+import type { CellSink, SheetWork } from './sheet_limits.js';
 
 const SIGNATURE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
 const END_OF_CHAIN = 0xfffffffe;
@@ -16,8 +16,12 @@ export function isCompoundFile(data: Buffer): boolean {
   return data.length >= 512 && data.subarray(0, 8).equals(SIGNATURE);
 }
 
-/** The streams of a compound file, by name. */
-export function readCompoundFile(data: Buffer): Map<string, Buffer> {
+/**
+ * One stream of a compound file: the first of `names` that the directory holds.
+ * Only that stream is copied out, and each sector at most once, so the work is
+ * bounded by the file's size however many entries name the same sectors.
+ */
+export function readCompoundStream(data: Buffer, names: readonly string[], work: SheetWork): Buffer {
   if (!isCompoundFile(data)) throw new XlsError('not a compound file');
   const sectorShift = data.readUInt16LE(0x1e);
   if (sectorShift !== 9 && sectorShift !== 12) throw new XlsError('bad sector size');
@@ -28,19 +32,23 @@ export function readCompoundFile(data: Buffer): Map<string, Buffer> {
   const miniCutoff = data.readUInt32LE(0x38);
   const firstMiniFat = data.readUInt32LE(0x3c);
   let difatSector = data.readUInt32LE(0x44);
-  const difatCount = data.readUInt32LE(0x48);
   const sectorCount = Math.floor((data.length - sectorSize) / sectorSize);
+  if (fatSectors > sectorCount) throw new XlsError('more FAT sectors than the file holds');
 
   const sector = (n: number) => {
     if (n >= sectorCount) throw new XlsError('sector out of range');
     const start = (n + 1) * sectorSize;
+    work.bytes += sectorSize;
     return data.subarray(start, start + sectorSize);
   };
 
   // The sectors that hold the FAT: 109 in the header, the rest in DIFAT sectors.
   const fatList: number[] = [];
   for (let i = 0; i < 109 && fatList.length < fatSectors; i++) fatList.push(data.readUInt32LE(0x4c + i * 4));
-  for (let d = 0; d < difatCount && difatSector !== END_OF_CHAIN && difatSector !== FREE; d++) {
+  const difatSeen = new Set<number>();
+  while (fatList.length < fatSectors && difatSector !== END_OF_CHAIN && difatSector !== FREE) {
+    if (difatSeen.has(difatSector)) throw new XlsError('DIFAT chain loops');
+    difatSeen.add(difatSector);
     const s = sector(difatSector);
     for (let i = 0; i < sectorSize / 4 - 1 && fatList.length < fatSectors; i++) fatList.push(s.readUInt32LE(i * 4));
     difatSector = s.readUInt32LE(sectorSize - 4);
@@ -51,47 +59,52 @@ export function readCompoundFile(data: Buffer): Map<string, Buffer> {
     for (let i = 0; i < sectorSize / 4; i++) fat.push(s.readUInt32LE(i * 4));
   }
 
+  // A chain that comes back to a sector it has passed loops; no chain is longer than its table.
   const chain = (start: number, table: number[]) => {
     const out: number[] = [];
+    const seen = new Set<number>();
     for (let n = start; n !== END_OF_CHAIN && n !== FREE; n = table[n] ?? END_OF_CHAIN) {
-      if (out.length > table.length) throw new XlsError('sector chain loops');
+      if (seen.has(n)) throw new XlsError('sector chain loops');
+      seen.add(n);
       out.push(n);
     }
     return out;
   };
   const readChain = (start: number) => Buffer.concat(chain(start, fat).map(sector));
 
-  const directory = readChain(firstDirSector);
-  const entries: { name: string; type: number; start: number; size: number }[] = [];
-  for (let off = 0; off + 128 <= directory.length; off += 128) {
-    const nameLength = directory.readUInt16LE(off + 64);
-    const name = directory.subarray(off, off + Math.max(0, nameLength - 2)).toString('utf16le');
-    entries.push({
-      name,
-      type: directory[off + 66]!,
-      start: directory.readUInt32LE(off + 116),
-      size: directory.readUInt32LE(off + 120),
-    });
+  const dir = readChain(firstDirSector);
+  const entry = (off: number) => ({
+    name: dir.subarray(off, off + Math.max(0, Math.min(64, dir.readUInt16LE(off + 64)) - 2)).toString('utf16le'),
+    type: dir[off + 66]!,
+    start: dir.readUInt32LE(off + 116),
+    size: dir.readUInt32LE(off + 120),
+  });
+  if (dir.length < 128) throw new XlsError('no root entry');
+  const root = entry(0);
+  if (root.type !== 5) throw new XlsError('no root entry');
+  let wanted: ReturnType<typeof entry> | undefined;
+  let rank = names.length;
+  for (let off = 128; off + 128 <= dir.length && rank > 0; off += 128) {
+    work.bytes += 128;
+    const e = entry(off);
+    const at = e.type === 2 ? names.indexOf(e.name) : -1;
+    if (at >= 0 && at < rank) {
+      wanted = e;
+      rank = at;
+    }
   }
-  const root = entries[0];
-  if (!root || root.type !== 5) throw new XlsError('no root entry');
+  if (!wanted) throw new XlsError(`no ${names.join(' or ')} stream`);
+
+  if (wanted.size >= miniCutoff) return readChain(wanted.start).subarray(0, wanted.size);
   const miniStream = readChain(root.start);
   const miniFatData = firstMiniFat === END_OF_CHAIN ? Buffer.alloc(0) : readChain(firstMiniFat);
   const miniFat: number[] = [];
   for (let i = 0; i + 4 <= miniFatData.length; i += 4) miniFat.push(miniFatData.readUInt32LE(i));
-
-  const streams = new Map<string, Buffer>();
-  for (const e of entries) {
-    if (e.type !== 2) continue;
-    const content =
-      e.size < miniCutoff
-        ? Buffer.concat(
-            chain(e.start, miniFat).map((n) => miniStream.subarray(n * miniSectorSize, (n + 1) * miniSectorSize)),
-          )
-        : readChain(e.start);
-    streams.set(e.name, content.subarray(0, e.size));
-  }
-  return streams;
+  const content = Buffer.concat(
+    chain(wanted.start, miniFat).map((n) => miniStream.subarray(n * miniSectorSize, (n + 1) * miniSectorSize)),
+  );
+  work.bytes += content.length;
+  return content.subarray(0, wanted.size);
 }
 
 /** A reader over one record's data and the CONTINUE records after it. */
@@ -160,53 +173,59 @@ class Segments {
   }
 }
 
+const rkBits = new DataView(new ArrayBuffer(8));
+
 function rkValue(rk: number): number {
-  const value =
-    rk & 0x02
-      ? rk >> 2
-      : (() => {
-          const b = Buffer.alloc(8);
-          b.writeUInt32LE(0, 0);
-          b.writeUInt32LE(rk & 0xfffffffc, 4);
-          return b.readDoubleLE(0);
-        })();
+  let value: number;
+  if (rk & 0x02) value = rk >> 2;
+  else {
+    // The 30 high bits of a double; the rest are zero.
+    rkBits.setUint32(0, 0, true);
+    rkBits.setUint32(4, rk & 0xfffffffc, true);
+    value = rkBits.getFloat64(0, true);
+  }
   return rk & 0x01 ? value / 100 : value;
 }
 
 const CELL_RECORDS = new Set([0x00fd, 0x0204, 0x0203, 0x027e, 0x00bd, 0x0006]);
 
-/** Every cell value of every sheet, as text or number, in file order; more rows than `maxRows` are refused. */
-export function readXlsCells(data: Buffer, maxRows = Infinity): (string | number)[] {
-  const streams = readCompoundFile(data);
-  const book = streams.get('Workbook') ?? streams.get('Book');
-  if (!book) throw new XlsError('no workbook stream');
+/** Hands every row and cell value of every sheet to the sink, as text or number, in file order. */
+export function readXlsCells(data: Buffer, sink: CellSink, work: SheetWork): void {
+  const book = readCompoundStream(data, ['Workbook', 'Book'], work);
+  work.bytes += book.length;
 
-  const records: { type: number; data: Buffer }[] = [];
-  for (let off = 0; off + 4 <= book.length; ) {
-    const type = book.readUInt16LE(off);
-    const length = book.readUInt16LE(off + 2);
-    records.push({ type, data: book.subarray(off + 4, off + 4 + length) });
-    off += 4 + length;
-  }
+  // Records are walked in place: one header after the other, the data cut out only where it is read.
+  let next = 0;
+  const take = () => {
+    const type = book.readUInt16LE(next);
+    const length = book.readUInt16LE(next + 2);
+    const d = book.subarray(next + 4, next + 4 + length);
+    next += 4 + length;
+    return { type, d };
+  };
+  const nextType = () => (next + 4 <= book.length ? book.readUInt16LE(next) : -1);
 
   const shared: string[] = [];
-  const cells: (string | number)[] = [];
   let pendingFormulaString = false;
-  let rows = 0;
   let lastRow = -1;
-  for (let i = 0; i < records.length; i++) {
-    const { type, data: d } = records[i]!;
+  while (next + 4 <= book.length) {
+    const type = book.readUInt16LE(next);
+    if (type !== 0x0809 && type !== 0x00fc && type !== 0x0207 && !CELL_RECORDS.has(type)) {
+      next += 4 + book.readUInt16LE(next + 2);
+      continue;
+    }
+    const { d } = take();
     if (type === 0x0809) lastRow = -1; // BOF: a new sheet starts
     if (CELL_RECORDS.has(type) && d.length >= 2 && d.readUInt16LE(0) !== lastRow) {
       // Cells come row by row, so each change of row index is one more row.
       lastRow = d.readUInt16LE(0);
-      if (++rows > maxRows) throw tooManyRows(maxRows);
+      sink.row();
     }
     switch (type) {
       case 0x00fc: {
         // SST, continued by CONTINUE (0x003c) records
         const parts = [d];
-        while (records[i + 1]?.type === 0x003c) parts.push(records[++i]!.data);
+        while (nextType() === 0x003c) parts.push(take().d);
         const r = new Segments(parts);
         r.u32();
         const unique = r.u32();
@@ -214,35 +233,34 @@ export function readXlsCells(data: Buffer, maxRows = Infinity): (string | number
         break;
       }
       case 0x00fd: // LABELSST
-        if (d.length >= 10) cells.push(shared[d.readUInt32LE(6)] ?? '');
+        if (d.length >= 10) sink.cell(shared[d.readUInt32LE(6)] ?? '');
         break;
       case 0x0204: // LABEL
-        if (d.length >= 9) cells.push(new Segments([d.subarray(6)]).unicodeString());
+        if (d.length >= 9) sink.cell(new Segments([d.subarray(6)]).unicodeString());
         break;
       case 0x0203: // NUMBER
-        if (d.length >= 14) cells.push(d.readDoubleLE(6));
+        if (d.length >= 14) sink.cell(d.readDoubleLE(6));
         break;
       case 0x027e: // RK
-        if (d.length >= 10) cells.push(rkValue(d.readUInt32LE(6)));
+        if (d.length >= 10) sink.cell(rkValue(d.readUInt32LE(6)));
         break;
       case 0x00bd: {
         // MULRK: row, first column, (xf, rk) pairs, last column
-        for (let off = 4; off + 6 <= d.length - 2; off += 6) cells.push(rkValue(d.readUInt32LE(off + 2)));
+        for (let off = 4; off + 6 <= d.length - 2; off += 6) sink.cell(rkValue(d.readUInt32LE(off + 2)));
         break;
       }
       case 0x0006: // FORMULA: a number result, or a string in the STRING record that follows
         if (d.length >= 14) {
           if (d.readUInt16LE(12) === 0xffff) pendingFormulaString = d[6] === 0;
-          else cells.push(d.readDoubleLE(6));
+          else sink.cell(d.readDoubleLE(6));
         }
         break;
       case 0x0207: // STRING
-        if (pendingFormulaString) cells.push(new Segments([d]).unicodeString());
+        if (pendingFormulaString) sink.cell(new Segments([d]).unicodeString());
         pendingFormulaString = false;
         break;
       default:
         break;
     }
   }
-  return cells;
 }

@@ -2,10 +2,13 @@
  * Reads the cell values of an Excel workbook (.xlsx) without trusting it: the
  * zip's directory is checked before anything is inflated (declared sizes and
  * ratios against the limits), each entry inflates to at most its declared
- * size, and the rows are counted against a budget as they are read.
+ * size, and its XML goes through a streaming parser, so reading takes time in
+ * proportion to the file; the sink counts rows and cells against their budgets.
  */
+import { StringDecoder } from 'node:string_decoder';
 import { inflateRawSync } from 'node:zlib';
-import { type SheetLimits, SheetLimitError, tooManyRows } from './sheet_limits.js';
+import { SaxesParser } from 'saxes';
+import { type CellSink, type SheetLimits, SheetLimitError, type SheetWork } from './sheet_limits.js';
 
 export class XlsxError extends Error {}
 
@@ -66,7 +69,8 @@ function checkDeclared(entries: ZipEntry[], limits: SheetLimits): void {
   }
 }
 
-function inflate(data: Buffer, e: ZipEntry): Buffer {
+function inflate(data: Buffer, e: ZipEntry, work: SheetWork): Buffer {
+  work.inflates++;
   const at = e.localHeader;
   if (at + 30 > data.length || data.readUInt32LE(at) !== LOCAL) throw new XlsxError('damaged zip entry');
   const start = at + 30 + data.readUInt16LE(at + 26) + data.readUInt16LE(at + 28);
@@ -86,74 +90,98 @@ function inflate(data: Buffer, e: ZipEntry): Buffer {
   }
 }
 
-const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+/** Characters handed to the XML parser at a time: the inflated entry is never one string. */
+const CHUNK = 64 * 1024;
 
-function unescapeXml(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return entities[name.toLowerCase()] ?? whole;
+/** The tag's name without its namespace prefix ("x:row" is a row). */
+const local = (name: string) => name.slice(name.indexOf(':') + 1);
+
+/** Streams an entry's XML through a parser; `open`, `close` and `text` see tags by their local names. */
+function parseXml(
+  xml: Buffer,
+  work: SheetWork,
+  handlers: { open(name: string, attributes: Record<string, string>): void; close(name: string): void; text(text: string): void },
+): void {
+  const parser = new SaxesParser();
+  parser.on('opentag', (tag) => handlers.open(local(tag.name), tag.attributes));
+  parser.on('closetag', (tag) => handlers.close(local(tag.name)));
+  parser.on('text', handlers.text);
+  parser.on('cdata', handlers.text);
+  const decoder = new StringDecoder('utf8');
+  for (let at = 0; at < xml.length; at += CHUNK) {
+    const piece = decoder.write(xml.subarray(at, at + CHUNK));
+    work.bytes += piece.length;
+    parser.write(piece);
+  }
+  parser.write(decoder.end());
+  parser.close();
+}
+
+/** The shared strings: each <si>, its <t> texts joined (rich text runs), phonetic runs left out. */
+function sharedStrings(xml: Buffer, work: SheetWork): string[] {
+  const strings: string[] = [];
+  let current: string | null = null;
+  let inText = false;
+  let phonetic = 0;
+  parseXml(xml, work, {
+    open(name) {
+      if (name === 'si') current = '';
+      else if (name === 'rPh') phonetic++;
+      else if (name === 't') inText = current !== null && phonetic === 0;
+    },
+    close(name) {
+      if (name === 'si' && current !== null) {
+        strings.push(current);
+        current = null;
+      } else if (name === 'rPh') phonetic--;
+      else if (name === 't') inText = false;
+    },
+    text(text) {
+      if (inText) current += text;
+    },
+  });
+  return strings;
+}
+
+/** Hands every row and cell of a worksheet to the sink, in file order. */
+function readSheet(xml: Buffer, strings: string[], sink: CellSink, work: SheetWork): void {
+  let kind: string | null = null;
+  let value: string | null = null;
+  let capture: 'v' | 't' | null = null;
+  parseXml(xml, work, {
+    open(name, attributes) {
+      if (name === 'row') sink.row();
+      else if (name === 'c') {
+        kind = attributes.t ?? 'n';
+        value = null;
+      } else if (kind !== null && (name === 'v' || (name === 't' && kind === 'inlineStr'))) {
+        capture = name;
+        value ??= '';
+      }
+    },
+    close(name) {
+      if (name === 'c' && kind !== null) {
+        if (value !== null) {
+          if (kind === 's') sink.cell(strings[Number(value)] ?? '');
+          else if (kind === 'n') sink.cell(Number(value));
+          else sink.cell(value);
+        }
+        kind = null;
+      } else if (name === capture) capture = null;
+    },
+    text(text) {
+      if (capture !== null) value += text;
+    },
   });
 }
 
-/** The text of every <t> inside a piece of XML, joined (rich text runs, inline strings). */
-function texts(xml: string): string {
-  let out = '';
-  for (const m of xml.matchAll(/<t(?:\s[^>]*)?>([^<]*)<\/t>/g)) out += m[1];
-  return unescapeXml(out);
-}
-
-function sharedStrings(xml: string): string[] {
-  return [...xml.matchAll(/<si>([\s\S]*?)<\/si>/g)].map((m) => texts(m[1]!));
-}
-
-function attribute(tag: string, name: string): string | undefined {
-  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
-}
-
-function countRows(xml: string): number {
-  let n = 0;
-  for (let at = xml.indexOf('<row'); at >= 0; at = xml.indexOf('<row', at + 4)) {
-    const next = xml.charCodeAt(at + 4);
-    if (next === 0x20 || next === 0x3e || next === 0x2f || next === 0x09 || next === 0x0a || next === 0x0d) n++;
-  }
-  return n;
-}
-
-/** Every cell value of every sheet, as text or number, in file order. */
-export function readXlsxCells(data: Buffer, limits: SheetLimits): (string | number)[] {
+/** Hands every row and cell of every sheet to the sink, as text or number, in file order. */
+export function readXlsxCells(data: Buffer, limits: SheetLimits, sink: CellSink, work: SheetWork): void {
   const entries = directory(data);
   checkDeclared(entries, limits);
   const shared = entries.find((e) => e.name === 'xl/sharedStrings.xml');
-  const strings = shared ? sharedStrings(inflate(data, shared).toString('utf8')) : [];
+  const strings = shared ? sharedStrings(inflate(data, shared, work), work) : [];
   const sheets = entries.filter((e) => /^xl\/worksheets\/[^/]+\.xml$/.test(e.name));
   if (sheets.length === 0) throw new XlsxError('no worksheet');
-
-  const cells: (string | number)[] = [];
-  let rows = 0;
-  for (const sheet of sheets) {
-    const xml = inflate(data, sheet).toString('utf8');
-    // A quick count first, so a file over the budget is refused before any cell is read.
-    if (rows + countRows(xml) > limits.maxRows) throw tooManyRows(limits.maxRows);
-    for (const row of xml.matchAll(/<row\b[^>]*?(?:\/>|>([\s\S]*?)<\/row>)/g)) {
-      if (++rows > limits.maxRows) throw tooManyRows(limits.maxRows);
-      for (const cell of (row[1] ?? '').matchAll(/<c(\s[^>]*?)?(?:\/>|>([\s\S]*?)<\/c>)/g)) {
-        const tag = cell[1] ?? '';
-        const body = cell[2] ?? '';
-        const kind = attribute(tag, 't') ?? 'n';
-        if (kind === 'inlineStr') {
-          cells.push(texts(body));
-          continue;
-        }
-        const v = /<v>([^<]*)<\/v>/.exec(body)?.[1];
-        if (v === undefined) continue;
-        if (kind === 's') cells.push(strings[Number(v)] ?? '');
-        else if (kind === 'n') cells.push(Number(v));
-        else cells.push(unescapeXml(v));
-      }
-    }
-  }
-  return cells;
+  for (const sheet of sheets) readSheet(inflate(data, sheet, work), strings, sink, work);
 }

@@ -41,6 +41,11 @@ describe('readNumberFile', () => {
     ['semicolons and names', 'name;mobile\nali;09121234567\nsara;+989351234567\n'],
     ['tabs and a byte-order mark', '\ufeffname\tmobile\nali\t9121234567\nsara\t0935 123 4567\n'],
     ['quoted cells', '"name","mobile"\n"ali","09121234567"\n"sara","09351234567"\n'],
+    // Cut at the inner delimiter or quotes, the first cells would give 09129999999 and 09128888888.
+    ['quoted cells holding the delimiter and doubled quotes', 'name,mobile\n"ali,09129999999",09121234567\n"sara ""09128888888""" ,"09351234567"\n'],
+    ['CRLF line ends and blank lines', 'mobile\r\n\r\n09121234567\r\n\r\n09351234567\r\n'],
+    ['CR line ends', 'mobile\r09121234567\r09351234567'],
+    ['pipes', 'ali|09121234567|x\nsara|09351234567|y'],
   ])('reads CSV with %s', async (_name, text) => {
     expect(await readNumberFile(Buffer.from(text))).toEqual(['09121234567', '09351234567']);
   });

@@ -10,7 +10,7 @@ const FREE = 0xffffffff;
 const FAT_SECTOR = 0xfffffffd;
 const MAX_RECORD = 8224;
 
-function record(type: number, data: Buffer): Buffer {
+export function record(type: number, data: Buffer): Buffer {
   const head = Buffer.alloc(4);
   head.writeUInt16LE(type, 0);
   head.writeUInt16LE(data.length, 2);

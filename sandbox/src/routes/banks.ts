@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { normalizeMobile } from '../mobile.js';
 import { type ListQuery, listSize, readPage } from '../paging.js';
-import { NumberFileError, readNumberFile, sheetLimits } from '../numbers.js';
+import { NumberFileError, sheetLimits } from '../numbers.js';
 import { numbersCsv } from '../seed.js';
 import { readMultipart } from '../storage.js';
 import { iso } from '../time.js';
@@ -129,17 +128,15 @@ export function registerBanks(app: FastifyInstance, ctx: AppContext): void {
       } else {
         const upload = req.uploads.find((u) => u.field === 'file');
         if (!upload) throw unprocessable('file is required');
-        let numbers: string[];
         try {
-          numbers = await readNumberFile(readFileSync(upload.diskPath), sheetLimits(ctx.limits));
+          count = await ctx.sheets.count(upload.diskPath, sheetLimits(ctx.limits));
         } catch (error) {
           if (error instanceof NumberFileError) throw unprocessable(error.message);
           throw error;
         }
-        if (numbers.length === 0) throw unprocessable('the file holds no valid mobile number.');
+        if (count === 0) throw unprocessable('the file holds no valid mobile number.');
         file = upload.webPath;
         originalName = upload.name;
-        count = numbers.length;
       }
       const now = ctx.clock();
       const id = store.insert(
