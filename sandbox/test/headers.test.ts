@@ -41,8 +41,8 @@ describe('every answer carries nosniff and no referrer', () => {
 
 describe('content policies', () => {
   it.each([
-    ['the app, as its build wrote it', '/', APP_POLICY],
-    ['a screen of the app', '/home', APP_POLICY],
+    ['the app, as its build wrote it, framed only by its own origin', '/', `${APP_POLICY}; frame-ancestors 'self'`],
+    ['a screen of the app', '/home', `${APP_POLICY}; frame-ancestors 'self'`],
     ['the panel sign-up page, which only the app may frame', '/panel/pay_plan?plan_time_id=53', /frame-ancestors 'self'$/],
     ['the panel sign-in page', '/panel/auth', /frame-ancestors 'self'$/],
     ['an unknown gateway page, framed by nobody', '/gateway/none', /frame-ancestors 'none'$/],

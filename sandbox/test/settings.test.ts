@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS, LIMIT_SETTINGS } from '../src/limits.js';
 import { SettingsError, loadEnvDefaults, readSettings, repoRoot } from '../src/settings.js';
 
@@ -93,10 +93,14 @@ describe('readSettings', () => {
 });
 
 describe('loadEnvDefaults', () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tavrino-env-'));
+  let dir = '';
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'tavrino-env-'));
+  });
   afterEach(() => {
     delete process.env.TAVRINO_TEST_KEPT;
     delete process.env.TAVRINO_TEST_ADDED;
+    rmSync(dir, { recursive: true, force: true });
   });
 
   it('fills unset variables and keeps the ones already set', () => {
@@ -110,7 +114,6 @@ describe('loadEnvDefaults', () => {
 
   it('reports a missing file', () => {
     expect(loadEnvDefaults(path.join(dir, 'absent.env'))).toBe(false);
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('the committed file holds both defaults in the required forms', () => {
