@@ -9,6 +9,7 @@ import { registerCompression } from './delivery.js';
 import { sweepUnreferencedFiles } from './files.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
 import { installIntegerChecks } from './integers.js';
+import { repairMoney } from './money.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
 import { registerBilling } from './routes/billing.js';
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8787',
     passwords: new PasswordHasher(limits.passwordHashConcurrency, limits.passwordHashQueue),
   };
+  repairMoney(store, ctx.log);
 
   const app = Fastify({
     logger: false,
