@@ -105,13 +105,21 @@ describe('wrong passwords, per mobile and client address', () => {
     expect((await login(mobile, 'secret-123', freshAddress())).body.status).toBe(true);
   });
 
-  it('a hundred wrong from all addresses together make every address wait', async () => {
-    const mobile = await account();
-    for (let a = 0; a < 10; a++) {
-      const from = freshAddress();
-      for (let i = 0; i < 10; i++) await login(mobile, `wrong-${a}-${i}`, from);
+  it('past the looser ceiling per mobile, wrong ones from all addresses together make every address wait', async () => {
+    // A ceiling of 15 rather than the default 100, so the case hashes 15 passwords rather than 100.
+    const small = await startServer({ limits: { passwordMaxWrongPerMobile: 15 } });
+    try {
+      const { mobile } = await signUp(small);
+      const try_ = (password: string, from: string) =>
+        auth(small.app, { type: 'login', step: 'step1', login_type: 'password', mobile, password }, from);
+      for (let a = 0; a < 3; a++) {
+        const from = freshAddress();
+        for (let i = 0; i < 5; i++) expect((await try_(`wrong-${a}-${i}`, from)).status).toBe(200);
+      }
+      expectLimited(await try_('secret-123', freshAddress()));
+    } finally {
+      await small.close();
     }
-    expectLimited(await login(mobile, 'secret-123', freshAddress()));
   });
 });
 
