@@ -118,15 +118,19 @@ describe('loadEnvDefaults', () => {
 
   it('the committed file holds both defaults in the required forms', () => {
     const env: Record<string, string> = {};
-    const saved = { ...process.env };
+    const names = ['SANDBOX_DEMO_PASSWORD', 'SANDBOX_TEST_MESSAGE_API_KEY'] as const;
+    // The variables are put back one by one: process.env itself stays the object that loading a
+    // file writes to, for the cases that run after this one.
+    const saved = names.map((name) => process.env[name]);
     try {
-      delete process.env.SANDBOX_DEMO_PASSWORD;
-      delete process.env.SANDBOX_TEST_MESSAGE_API_KEY;
+      for (const name of names) delete process.env[name];
       loadEnvDefaults(path.join(repoRoot, '.env'));
-      env.SANDBOX_DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? '';
-      env.SANDBOX_TEST_MESSAGE_API_KEY = process.env.SANDBOX_TEST_MESSAGE_API_KEY ?? '';
+      for (const name of names) env[name] = process.env[name] ?? '';
     } finally {
-      process.env = saved;
+      names.forEach((name, i) => {
+        if (saved[i] === undefined) delete process.env[name];
+        else process.env[name] = saved[i];
+      });
     }
     expect(() => readSettings(env)).not.toThrow();
   });
