@@ -1,6 +1,7 @@
 // Tries the stand-in as an attacker would, one finding at a time, against stand-ins of its own on 127.0.0.1
 // with the default limits, and prints one figure per finding. Bounded in time and requests.
-// Run: node bench/stand_in_findings.mjs [checkout]   (another checkout's stand-in, to compare; default this one)
+// Run: npm run build, then node bench/stand_in_findings.mjs [checkout]   (another checkout's stand-in, to compare;
+// default this one)
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -16,6 +17,8 @@ const note = (finding, figure) => {
   results.push([finding, figure]);
   console.log(`${finding}: ${figure}`);
 };
+// The app this checkout built, served by whichever stand-in is measured.
+const staticDir = resolve(import.meta.dirname, '..', 'dist');
 const DEMO = '09120000000';
 const DEMO_PASSWORD = /SANDBOX_DEMO_PASSWORD=(.*)/.exec(readFileSync(join(root, '.env'), 'utf8'))[1].trim();
 
@@ -33,7 +36,7 @@ async function standIn(sub = mkdtempSync(join(dir, 's-'))) {
   let log = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: join(sub, 'db.sqlite'), SANDBOX_STORAGE_DIR: join(sub, 'storage'), SANDBOX_TICK_MS: '0' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: join(sub, 'db.sqlite'), SANDBOX_STORAGE_DIR: join(sub, 'storage'), SANDBOX_STATIC_DIR: staticDir, SANDBOX_TICK_MS: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout.on('data', (c) => (log += c));
