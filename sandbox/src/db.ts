@@ -75,7 +75,7 @@ export class Store {
 }
 
 /** Pages written to the log before it is copied into the database. */
-export const WAL_CHECKPOINT_PAGES = 256;
+const WAL_CHECKPOINT_PAGES = 256;
 /** The size in bytes the log is cut back to after a checkpoint. */
 export const WAL_SIZE_LIMIT = 1024 * 1024;
 
@@ -106,9 +106,10 @@ export class IdleCheckpoint {
   }
 }
 
-export function openStore(dbPath: string): Store {
+/** `onQuery` is called with each statement run, its values written in (a trace). */
+export function openStore(dbPath: string, onQuery?: (sql: string) => void): Store {
   if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
+  const db = new Database(dbPath, onQuery ? { verbose: (sql) => onQuery(String(sql)) } : {});
   if (dbPath !== ':memory:') {
     db.pragma('journal_mode = WAL');
     // The log is copied into the database every WAL_CHECKPOINT_PAGES pages, and cut back to

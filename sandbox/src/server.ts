@@ -60,13 +60,15 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Origin of absolute links; the default suits a service on this machine. */
   publicOrigin?: string;
+  /** Called with each SQL statement the service runs, its values written in. */
+  onQuery?: (sql: string) => void;
   /** Quiet time in milliseconds after which the database's log is emptied; 10 s when absent. */
   checkpointIdleMs?: number;
 }
 
 /** Builds the service; the database is opened, migrated and seeded when the instance gets ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const store = openStore(options.dbPath ?? ':memory:');
+  const store = openStore(options.dbPath ?? ':memory:', options.onQuery);
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
   const idleCheckpoint = new IdleCheckpoint(store, options.checkpointIdleMs ?? 10_000);
   const ctx: AppContext = {

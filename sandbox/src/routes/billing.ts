@@ -30,7 +30,7 @@ export function settleFromWalletIfAsked(ctx: AppContext, payment: PaymentRow, wa
 }
 
 /** Wallet entries in one answer: the newest this many; the rest are on the next pages. */
-export const WALLET_PAGE = 100;
+const WALLET_PAGE = 100;
 const walletLimit = { type: 'integer', minimum: 1, maximum: 100, default: WALLET_PAGE };
 const WALLET_COLUMNS = 'id, type, price, descriptions, mande, status, created_at';
 const WALLET_HISTORY: ListQuery = {

@@ -4,7 +4,7 @@ import { type PageQuery, pageQuerySchema, paginate } from '../http.js';
 import { type ListQuery, readPage } from '../paging.js';
 
 /** Running programs in one answer: the newest this many; the rest are on the next pages. */
-export const DASHBOARD_PAGE = 50;
+const DASHBOARD_PAGE = 50;
 
 // The conditions repeat those of the index of running programs, which only then serves the query.
 const RUNNING = 'user_id = ? AND accept_status = 3 AND status = 1 AND done_status = 0';
