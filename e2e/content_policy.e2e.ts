@@ -57,7 +57,8 @@ test('the app runs under its content policy: the header repeats the built one, a
   expect(header).toContain("script-src 'self'");
   expect(header).toContain("object-src 'none'");
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(meta).toBe(header);
+  // The header adds who may frame the app, which a meta element cannot say.
+  expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
 
   // Refused twice, once by the header and once by the meta element, each reported.
@@ -71,6 +72,25 @@ test('the app runs under its content policy: the header repeats the built one, a
     return (window as { inlineRan?: boolean }).inlineRan === true;
   });
   expect(ran).toBe(false);
+});
+
+test('a page of another origin cannot show the app in a frame', async ({ page, pageErrors, sandbox }) => {
+  // localhost and 127.0.0.1 are two origins of the same machine, as another site on the same host is.
+  const other = sandbox.origin.replace('127.0.0.1', 'localhost');
+  await page.route(`${other}/framer.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>framer</title><iframe src="${sandbox.origin}/"></iframe>` }),
+  );
+  pageErrors.expectConsoleError(/frame-ancestors|Refused to frame/);
+  const refused = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
+  await page.goto(`${other}/framer.html`);
+  await refused;
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toHaveCount(0);
+  // The same page on the app's own origin may frame it.
+  await page.route(`${sandbox.origin}/framer.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>framer</title><iframe src="${sandbox.origin}/"></iframe>` }),
+  );
+  await page.goto(`${sandbox.origin}/framer.html`);
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
 });
 
 test('an attached HTML or SVG file is refused, and none that reached the storage can run script on the app\'s origin', async ({ page, sandbox }) => {

@@ -120,6 +120,8 @@ describe('one-time codes', () => {
   // Each case has an account of its own, past the resend time of its sign-up code.
   let mobile: string;
   beforeEach(async () => {
+    // An hour on: clear of the code limits the earlier cases used up from this test's address.
+    server.advance(3600_000);
     mobile = (await signUp(server)).mobile;
     server.advance(30_000);
   });

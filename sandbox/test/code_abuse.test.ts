@@ -143,12 +143,16 @@ describe('sign-up tells nothing about a number before its code', () => {
     expect(answers).toEqual([...Array(10).fill('the mobile has already been taken.'), 429]);
   });
 
-  it('so is asking a sign-in code for numbers nobody registered', async () => {
+  it.each([
+    ['a sign-in code', (mobile: string, from: string) => askLoginCode(mobile, from)],
+    ['a password sign-in', (mobile: string, from: string) => login(mobile, 'guess', from)],
+    ['a code sign-in', (mobile: string, from: string) => loginWithCode(mobile, '1234', from)],
+  ])('so is %s for numbers nobody registered', async (_name, ask) => {
     server.advance(3600_000);
     const prober = freshAddress();
     const answers: (string | number)[] = [];
     for (let i = 0; i < 11; i++) {
-      const res = await askLoginCode(freshMobile(), prober);
+      const res = await ask(freshMobile(), prober);
       answers.push(res.status === 200 ? res.body.errors[0] : res.status);
     }
     expect(answers).toEqual([...Array(10).fill('user not found'), 429]);

@@ -100,7 +100,11 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
     };
     const existingUser = () => {
       const user = findUserByMobile(ctx, mobile);
-      if (!user) throw new Refusal(AUTH_TEXT.userNotFound);
+      if (!user) {
+        // Counted like a sent code, so numbers cannot be sorted into registered and not in bulk.
+        takeAllOrRefuse(ctx, clientBuckets);
+        throw new Refusal(AUTH_TEXT.userNotFound);
+      }
       if (user.blocked) throw new Refusal(AUTH_TEXT.blocked);
       return user;
     };
@@ -157,7 +161,6 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
         if (loginType === 'otp') {
           checkMobile();
           const social = checkChannel();
-          if (!findUserByMobile(ctx, mobile)) takeAllOrRefuse(ctx, clientBuckets);
           existingUser();
           return sendCode('login', social);
         }
