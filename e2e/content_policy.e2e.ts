@@ -1,4 +1,6 @@
 import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoMobile, demoPassword, expect, openSignedIn, test, type Sandbox } from './fixtures';
@@ -75,19 +77,24 @@ test('the app runs under its content policy: the header repeats the built one, a
 });
 
 test('a page of another origin cannot show the app in a frame', async ({ page, pageErrors, sandbox }) => {
-  // localhost and 127.0.0.1 are two origins of the same machine, as another site on the same host is.
-  const other = sandbox.origin.replace('127.0.0.1', 'localhost');
-  await page.route(`${other}/framer.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>framer</title><iframe src="${sandbox.origin}/"></iframe>` }),
-  );
-  pageErrors.expectConsoleError(/frame-ancestors|Refused to frame/);
-  const refused = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
-  await page.goto(`${other}/framer.html`);
-  await refused;
-  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toHaveCount(0);
-  // The same page on the app's own origin may frame it.
+  // Another site on the same machine: the same host, another port, so another origin.
+  const framer = createServer((_req, res) => {
+    res.setHeader('content-type', 'text/html');
+    res.end(`<!doctype html><html lang="fa"><title>framer</title><iframe title="تاورینو" src="${sandbox.origin}/"></iframe></html>`);
+  });
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    pageErrors.expectConsoleError(/frame-ancestors/);
+    const refused = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
+    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await refused;
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toHaveCount(0);
+  } finally {
+    framer.close();
+  }
+  // A page of the app's own origin may frame it.
   await page.route(`${sandbox.origin}/framer.html`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>framer</title><iframe src="${sandbox.origin}/"></iframe>` }),
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html lang="fa"><title>framer</title><iframe title="تاورینو" src="${sandbox.origin}/"></iframe></html>` }),
   );
   await page.goto(`${sandbox.origin}/framer.html`);
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
