@@ -13,6 +13,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Files and the cases in them run in a new order each time (the seed is printed at the start;
+    // `--sequence.seed=N` runs an order again), so no case leans on another's leftovers.
+    sequence: { shuffle: true },
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
   },
 });

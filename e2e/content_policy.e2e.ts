@@ -1,4 +1,6 @@
 import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoMobile, demoPassword, expect, openSignedIn, test, type Sandbox } from './fixtures';
@@ -57,7 +59,8 @@ test('the app runs under its content policy: the header repeats the built one, a
   expect(header).toContain("script-src 'self'");
   expect(header).toContain("object-src 'none'");
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(meta).toBe(header);
+  // The header adds who may frame the app, which a meta element cannot say.
+  expect(header).toBe(`${meta}; frame-ancestors 'self'`);
   await expect(page.getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
 
   // Refused twice, once by the header and once by the meta element, each reported.
@@ -71,6 +74,30 @@ test('the app runs under its content policy: the header repeats the built one, a
     return (window as { inlineRan?: boolean }).inlineRan === true;
   });
   expect(ran).toBe(false);
+});
+
+test('a page of another origin cannot show the app in a frame', async ({ page, pageErrors, sandbox }) => {
+  // Another site on the same machine: the same host, another port, so another origin.
+  const framer = createServer((_req, res) => {
+    res.setHeader('content-type', 'text/html');
+    res.end(`<!doctype html><html lang="fa"><title>framer</title><iframe title="تاورینو" src="${sandbox.origin}/"></iframe></html>`);
+  });
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    pageErrors.expectConsoleError(/frame-ancestors/);
+    const refused = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
+    await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await refused;
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toHaveCount(0);
+  } finally {
+    framer.close();
+  }
+  // A page of the app's own origin may frame it.
+  await page.route(`${sandbox.origin}/framer.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html lang="fa"><title>framer</title><iframe title="تاورینو" src="${sandbox.origin}/"></iframe></html>` }),
+  );
+  await page.goto(`${sandbox.origin}/framer.html`);
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ورود به تاورینو' })).toBeVisible();
 });
 
 test('an attached HTML or SVG file is refused, and none that reached the storage can run script on the app\'s origin', async ({ page, sandbox }) => {

@@ -1,8 +1,11 @@
 import type { AppContext } from './context.js';
 import { tooManyRequests } from './rate_limit.js';
 
-/** What is being guessed: a mobile's password, or the one-time codes sent to it. */
-export type AttemptKind = 'password' | 'code';
+/**
+ * What is being guessed: a mobile's password from one client address, the same from every
+ * address together, the one-time codes sent to a mobile, or those sent for a messenger account.
+ */
+export type AttemptKind = 'password' | 'password-mobile' | 'code' | 'messenger-code';
 
 export interface AttemptPolicy {
   kind: AttemptKind;
@@ -72,22 +75,54 @@ export class AttemptGuard {
 
 const HOUR_MS = 3600_000;
 
-/** Wrong passwords: after maxWrong, a wait that doubles with each further one, up to an hour. */
-export function passwordGuard(ctx: AppContext): AttemptGuard {
-  const { passwordMaxWrong, passwordBackoffSeconds } = ctx.limits;
+function backoffGuard(ctx: AppContext, kind: AttemptKind, maxWrong: number): AttemptGuard {
+  const { passwordBackoffSeconds } = ctx.limits;
   return new AttemptGuard(ctx, {
-    kind: 'password',
-    maxWrong: passwordMaxWrong,
-    lockMs: (wrong) => Math.min(HOUR_MS, passwordBackoffSeconds * 1000 * 2 ** Math.min(20, wrong - passwordMaxWrong)),
+    kind,
+    maxWrong,
+    lockMs: (wrong) => Math.min(HOUR_MS, passwordBackoffSeconds * 1000 * 2 ** Math.min(20, wrong - maxWrong)),
     forgetAfterMs: 24 * HOUR_MS,
   });
 }
 
-/** Wrong one-time codes, counted across every code sent to the mobile: after maxWrong, locked for the lock time. */
-export function codeGuard(ctx: AppContext): AttemptGuard {
+/**
+ * Wrong passwords: after maxWrong from one client address, that address waits, the wait doubling with
+ * each further one up to an hour; only far more from all addresses together make the owner wait too,
+ * so a stranger cannot lock the owner out.
+ */
+export class PasswordGuards {
+  private readonly perAddress: AttemptGuard;
+  private readonly perMobile: AttemptGuard;
+
+  constructor(ctx: AppContext) {
+    this.perAddress = backoffGuard(ctx, 'password', ctx.limits.passwordMaxWrong);
+    this.perMobile = backoffGuard(ctx, 'password-mobile', ctx.limits.passwordMaxWrongPerMobile);
+  }
+
+  refuseIfLocked(mobile: string, address: string): void {
+    const wait = Math.max(this.perAddress.lockedFor(`${mobile}@${address}`), this.perMobile.lockedFor(mobile));
+    if (wait > 0) throw tooManyRequests(wait);
+  }
+
+  wrong(mobile: string, address: string): void {
+    this.perAddress.wrong(`${mobile}@${address}`);
+    this.perMobile.wrong(mobile);
+  }
+
+  succeeded(mobile: string, address: string): void {
+    this.perAddress.succeeded(`${mobile}@${address}`);
+    this.perMobile.succeeded(mobile);
+  }
+}
+
+/**
+ * Wrong one-time codes, counted across every code sent to the subject (a mobile, or a messenger
+ * account): after maxWrong, locked for the lock time.
+ */
+export function codeGuard(ctx: AppContext, kind: 'code' | 'messenger-code' = 'code'): AttemptGuard {
   const lockMs = ctx.limits.codeLockMinutes * 60_000;
   return new AttemptGuard(ctx, {
-    kind: 'code',
+    kind,
     maxWrong: ctx.limits.codeMaxWrong,
     lockMs: () => lockMs,
     forgetAfterMs: lockMs,

@@ -5,7 +5,8 @@ import { randomCode, safeEqual, sha256 } from './security.js';
 export const CODE_TTL_MS = 2 * 60 * 1000;
 export const CODE_MAX_TRIES = 5;
 
-export type CodeCheck = 'ok' | 'invalid' | 'expired' | 'too_many';
+/** "missing": no code was sent, or it was used up; a guess against nothing costs the subject nothing. */
+export type CodeCheck = 'ok' | 'invalid' | 'missing' | 'expired' | 'too_many';
 
 function digest(subject: string, purpose: string, code: string): string {
   return sha256(`${purpose}:${subject}:${code}`);
@@ -29,14 +30,14 @@ export function issueCode(ctx: AppContext, subject: string, purpose: string): st
   return code;
 }
 
-/** Checks a code; a correct one is used up, a wrong one costs a try. */
+/** Checks a code; a correct one is used up, a wrong one against a live code costs a try. */
 export function checkCode(ctx: AppContext, subject: string, purpose: string, code: string): CodeCheck {
   const row = ctx.store.get<{ code_hash: string; expires_at: number; attempts: number }>(
     'SELECT code_hash, expires_at, attempts FROM one_time_codes WHERE subject = ? AND purpose = ?',
     subject,
     purpose,
   );
-  if (!row) return 'invalid';
+  if (!row) return 'missing';
   if (row.attempts >= CODE_MAX_TRIES) return 'too_many';
   if (ctx.clock() > row.expires_at) return 'expired';
   if (!safeEqual(row.code_hash, digest(subject, purpose, code))) {

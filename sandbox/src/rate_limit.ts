@@ -1,7 +1,8 @@
 import type { AppContext } from './context.js';
 import { ApiError } from './http.js';
 
-const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+/** A number written in Persian digits. */
+export const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 /** "۳۰ ثانیه", "۵ دقیقه", "۲ ساعت": a wait, rounded up, in the unit a person reads it in. */
 export function persianWait(seconds: number): string {
@@ -57,7 +58,15 @@ export function record(ctx: AppContext, bucket: string): void {
 
 /** Refuses with 429 when the bucket is full, and otherwise counts this event. */
 export function takeOrRefuse(ctx: AppContext, bucket: string, rules: RateRule[]): void {
-  const wait = waitFor(ctx, bucket, rules);
+  takeAllOrRefuse(ctx, [[bucket, rules]]);
+}
+
+/**
+ * One event that every bucket has to take (a mobile's, a client address's, the service's):
+ * refused with the longest wait when any is full, and then counted in none.
+ */
+export function takeAllOrRefuse(ctx: AppContext, buckets: readonly (readonly [bucket: string, rules: RateRule[]])[]): void {
+  const wait = Math.max(0, ...buckets.map(([bucket, rules]) => waitFor(ctx, bucket, rules)));
   if (wait > 0) throw tooManyRequests(wait);
-  record(ctx, bucket);
+  for (const [bucket] of buckets) record(ctx, bucket);
 }

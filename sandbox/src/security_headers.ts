@@ -51,6 +51,14 @@ function appPolicyReader(staticDir: string): () => string | null {
   };
 }
 
+/**
+ * A policy in a meta element cannot say who may frame the page: the header adds that only pages
+ * of this origin may, so no other site shows the signed-in app inside its own.
+ */
+export function withFrameAncestors(policy: string): string {
+  return /(^|;)\s*frame-ancestors\s/.test(policy) ? policy : `${policy.replace(/;\s*$/, '')}; frame-ancestors 'self'`;
+}
+
 function extensionOfPath(pathname: string): string {
   const dot = pathname.lastIndexOf('.');
   return dot > pathname.lastIndexOf('/') ? pathname.slice(dot + 1).toLowerCase() : '';
@@ -87,7 +95,8 @@ export function installSecurityHeaders(app: FastifyInstance, ctx: AppContext): v
       return payload;
     }
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('content-security-policy', appPolicy() ?? GATEWAY_POLICY);
+      const policy = appPolicy();
+      reply.header('content-security-policy', policy === null ? GATEWAY_POLICY : withFrameAncestors(policy));
     }
     return payload;
   });

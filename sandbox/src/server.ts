@@ -7,7 +7,10 @@ import { PasswordHasher } from './passwords.js';
 import { installSecurityHeaders } from './security_headers.js';
 import { SheetReaders } from './sheet_readers.js';
 import { registerCompression } from './delivery.js';
+import { sweepUnreferencedFiles } from './files.js';
 import { MAX_UPLOAD_BYTES, installErrorHandler } from './http.js';
+import { installIntegerChecks } from './integers.js';
+import { repairMoney } from './money.js';
 import { runStep } from './progress.js';
 import { registerAuth } from './routes/auth.js';
 import { registerBilling } from './routes/billing.js';
@@ -92,6 +95,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       script: options.sheetReaderScript,
     }),
   };
+  repairMoney(store, ctx.log);
 
   const app = Fastify({
     logger: false,
@@ -135,6 +139,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   installErrorHandler(app, ctx.log);
+  installIntegerChecks(app);
   installSecurityHeaders(app, ctx);
   registerCompression(app);
   // HTML forms (the gateway's pay and cancel buttons) post url-encoded fields.
@@ -169,8 +174,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerWeb(app, ctx);
 
   let timer: NodeJS.Timeout | undefined;
+  let sweeper: NodeJS.Timeout | undefined;
+  const sweep = (graceMs: number) => {
+    try {
+      const gone = sweepUnreferencedFiles(ctx, graceMs);
+      if (gone.files > 0) ctx.log(`removed ${gone.files} stored files (${gone.bytes} bytes) that no record names`);
+    } catch (error) {
+      ctx.log(`file sweep failed: ${(error as Error).stack}`);
+    }
+  };
   app.addHook('onReady', async () => {
     await seedAll(ctx);
+    // Nothing is being uploaded yet: every file without its record is a leftover.
+    sweep(0);
+    // Later sweeps spare files a request still being answered may be about to name.
+    const inFlightMs = (limits.requestTimeoutSeconds + 60) * 1000;
+    sweeper = setInterval(() => sweep(inFlightMs), limits.fileSweepMinutes * 60_000);
+    sweeper.unref();
     if (options.tickMs && options.tickMs > 0) {
       timer = setInterval(() => {
         try {
@@ -184,6 +204,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('onClose', async () => {
     if (timer) clearInterval(timer);
+    if (sweeper) clearInterval(sweeper);
     idleCheckpoint.stop();
     await ctx.sheets.close();
     store.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { toGregorian } from 'jalaali-js';
-import { type TestServer, DEMO, auth, call, front, lastCode, signIn, signUp, startServer } from './helpers.js';
+import { type TestServer, DEMO, auth, call, freshMobile, front, lastCode, signIn, signUp, startServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -58,7 +58,6 @@ describe('refusals answer 200 with status false and the service text', () => {
     ['wrong password', login(DEMO.mobile, 'wrong'), 'کلمه عبور وارد شده اشتباه است'],
     ['unknown mobile, code', askLoginCode('09129999998'), 'user not found'],
     ['code step without a code', loginWithCode(DEMO.mobile, ''), 'otp is required'],
-    ['code never asked for', loginWithCode(DEMO.mobile, '1111'), 'invalid otp'],
     ['register a taken mobile', askRegisterCode(DEMO.mobile), 'the mobile has already been taken.'],
     ['register without first name', register('09351111111', '1234', ''), 'first name is required'],
     ['register without last name', register('09351111111', '1234', 'a', ''), 'last name is required'],
@@ -68,6 +67,12 @@ describe('refusals answer 200 with status false and the service text', () => {
     const res = await auth(server.app, body);
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: false, errors: [text] });
+  });
+
+  it('a code never asked for is wrong', async () => {
+    const { mobile } = await signUp(server);
+    const res = await auth(server.app, loginWithCode(mobile, '1111'));
+    expect(res.body).toEqual({ status: false, errors: ['invalid otp'] });
   });
 
   it.each([
@@ -112,54 +117,60 @@ describe('password sign-in', () => {
 });
 
 describe('one-time codes', () => {
-  // Each case starts an hour on, clear of the earlier cases' code limits.
-  beforeEach(() => server.advance(3600_000));
+  // Each case has an account of its own, past the resend time of its sign-up code.
+  let mobile: string;
+  beforeEach(async () => {
+    // An hour on: clear of the code limits the earlier cases used up from this test's address.
+    server.advance(3600_000);
+    mobile = (await signUp(server)).mobile;
+    server.advance(30_000);
+  });
 
   it('sends a four-digit code to the log and signs in with it once', async () => {
-    const sent = await auth(server.app, askLoginCode(DEMO.mobile));
+    const sent = await auth(server.app, askLoginCode(mobile));
     expect(sent.body.status).toBe(true);
-    const code = lastCode(server, DEMO.mobile);
+    const code = lastCode(server, mobile);
     expect(code).toMatch(/^\d{4}$/);
-    const ok = await auth(server.app, loginWithCode(DEMO.mobile, code));
+    const ok = await auth(server.app, loginWithCode(mobile, code));
     expect(ok.body.status).toBe(true);
     expectUserInfo(ok.body.info);
-    const again = await auth(server.app, loginWithCode(DEMO.mobile, code));
+    const again = await auth(server.app, loginWithCode(mobile, code));
     expect(again.body).toEqual({ status: false, errors: ['invalid otp'] });
   });
 
   it('expires after two minutes', async () => {
-    await auth(server.app, askLoginCode(DEMO.mobile));
+    await auth(server.app, askLoginCode(mobile));
     server.advance(121_000);
-    const res = await auth(server.app, loginWithCode(DEMO.mobile, lastCode(server, DEMO.mobile)));
+    const res = await auth(server.app, loginWithCode(mobile, lastCode(server, mobile)));
     expect(res.body).toEqual({ status: false, errors: ['otp expired'] });
   });
 
   it('is still good just before the two minutes end', async () => {
-    await auth(server.app, askLoginCode(DEMO.mobile));
+    await auth(server.app, askLoginCode(mobile));
     server.advance(119_000);
-    const res = await auth(server.app, loginWithCode(DEMO.mobile, lastCode(server, DEMO.mobile)));
+    const res = await auth(server.app, loginWithCode(mobile, lastCode(server, mobile)));
     expect(res.body.status).toBe(true);
   });
 
   it('allows five wrong tries, then refuses even the right code', async () => {
-    await auth(server.app, askLoginCode(DEMO.mobile));
-    const code = lastCode(server, DEMO.mobile);
+    await auth(server.app, askLoginCode(mobile));
+    const code = lastCode(server, mobile);
     const wrong = code === '0000' ? '0001' : '0000';
     for (let i = 0; i < 5; i++) {
-      const res = await auth(server.app, loginWithCode(DEMO.mobile, wrong));
+      const res = await auth(server.app, loginWithCode(mobile, wrong));
       expect(res.body.errors).toEqual(['invalid otp']);
     }
-    const res = await auth(server.app, loginWithCode(DEMO.mobile, code));
+    const res = await auth(server.app, loginWithCode(mobile, code));
     expect(res.body).toEqual({ status: false, errors: ['too many attempts'] });
     // a new code, once the resend time is over, starts the count again
     server.advance(30_000);
-    await auth(server.app, askLoginCode(DEMO.mobile));
-    const retry = await auth(server.app, loginWithCode(DEMO.mobile, lastCode(server, DEMO.mobile)));
+    await auth(server.app, askLoginCode(mobile));
+    const retry = await auth(server.app, loginWithCode(mobile, lastCode(server, mobile)));
     expect(retry.body.status).toBe(true);
   });
 
   it('a sign-up code does not sign in, nor the other way round', async () => {
-    const mobile = '09357770001';
+    const mobile = freshMobile();
     await auth(server.app, askRegisterCode(mobile));
     const code = lastCode(server, mobile);
     const res = await auth(server.app, loginWithCode(mobile, code));

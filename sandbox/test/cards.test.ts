@@ -100,7 +100,7 @@ describe('SIM card categories', () => {
     ['no title', { title: undefined }, 'title is required'],
     ['a blank title', { title: '   ' }, 'title is required'],
     ['a negative pause', { break_time: -1 }, 'the break time must be at least 0.'],
-    ['a pause that is not a number', { break_time: 'soon' }, 'the break time must be an integer.'],
+    ['a pause that is not a number', { break_time: 'soon' }, '«وقفه بین هر ارسال» باید یک عدد صحیح معتبر باشد'],
     ['no status', { status: undefined }, 'status is required'],
     ['friendly sending every 0 messages', { friendly_count: 0 }, 'the friendly count must be at least 1.'],
   ])('refuses %s with 422', async (_name, change, message) => {

@@ -60,7 +60,7 @@ export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
-  options: { token?: string; body?: unknown; headers?: Record<string, string>; payload?: Buffer } = {},
+  options: { token?: string; body?: unknown; headers?: Record<string, string>; payload?: Buffer; remoteAddress?: string } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
@@ -68,6 +68,7 @@ export async function call(
     method,
     url,
     headers,
+    ...(options.remoteAddress ? { remoteAddress: options.remoteAddress } : {}),
     ...(options.payload ? { payload: options.payload } : options.body !== undefined ? { payload: options.body as object } : {}),
   });
   let body: unknown = undefined;
@@ -81,8 +82,15 @@ export async function call(
 
 export const front = (path: string) => `/api/front/${path}`;
 
-export async function auth(app: FastifyInstance, body: Record<string, string>): Promise<Reply> {
-  return call(app, 'POST', front('auth'), { body });
+export async function auth(app: FastifyInstance, body: Record<string, string>, remoteAddress?: string): Promise<Reply> {
+  return call(app, 'POST', front('auth'), { body, ...(remoteAddress ? { remoteAddress } : {}) });
+}
+
+let nextAddress = 1;
+/** A client address no other caller in this process has used: each stands for a phone of its own. */
+export function freshAddress(): string {
+  const n = nextAddress++;
+  return `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
 }
 
 export async function signIn(app: FastifyInstance, mobile = DEMO.mobile, password = DEMO.password): Promise<string> {
@@ -99,10 +107,16 @@ export function lastCode(server: TestServer, mobile: string): string {
 }
 
 let nextMobile = 100;
-/** Registers a new user through both sign-up steps and returns its token. */
+/** A mobile number no other test in this process has used. */
+export function freshMobile(): string {
+  return `0935${String(nextMobile++).padStart(7, '0')}`;
+}
+
+/** Registers a new user through both sign-up steps, from a phone of its own, and returns its token. */
 export async function signUp(server: TestServer, name = 'تست'): Promise<{ token: string; mobile: string }> {
-  const mobile = `0935${String(nextMobile++).padStart(7, '0')}`;
-  await auth(server.app, { type: 'register', step: 'step1', mobile, social: 'sms' });
+  const mobile = freshMobile();
+  const address = freshAddress();
+  await auth(server.app, { type: 'register', step: 'step1', mobile, social: 'sms' }, address);
   const res = await auth(server.app, {
     type: 'register',
     step: 'step2',
@@ -111,7 +125,7 @@ export async function signUp(server: TestServer, name = 'تست'): Promise<{ tok
     first_name: name,
     last_name: 'کاربر',
     password: 'secret-123',
-  });
+  }, address);
   if (res.body?.status !== true) throw new Error(`sign-up failed: ${res.text}`);
   return { token: res.body.token, mobile };
 }

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS, LIMIT_SETTINGS } from '../src/limits.js';
 import { SettingsError, loadEnvDefaults, readSettings, repoRoot } from '../src/settings.js';
 
@@ -93,10 +93,14 @@ describe('readSettings', () => {
 });
 
 describe('loadEnvDefaults', () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tavrino-env-'));
+  let dir = '';
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'tavrino-env-'));
+  });
   afterEach(() => {
     delete process.env.TAVRINO_TEST_KEPT;
     delete process.env.TAVRINO_TEST_ADDED;
+    rmSync(dir, { recursive: true, force: true });
   });
 
   it('fills unset variables and keeps the ones already set', () => {
@@ -110,20 +114,23 @@ describe('loadEnvDefaults', () => {
 
   it('reports a missing file', () => {
     expect(loadEnvDefaults(path.join(dir, 'absent.env'))).toBe(false);
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('the committed file holds both defaults in the required forms', () => {
     const env: Record<string, string> = {};
-    const saved = { ...process.env };
+    const names = ['SANDBOX_DEMO_PASSWORD', 'SANDBOX_TEST_MESSAGE_API_KEY'] as const;
+    // The variables are put back one by one: process.env itself stays the object that loading a
+    // file writes to, for the cases that run after this one.
+    const saved = names.map((name) => process.env[name]);
     try {
-      delete process.env.SANDBOX_DEMO_PASSWORD;
-      delete process.env.SANDBOX_TEST_MESSAGE_API_KEY;
+      for (const name of names) delete process.env[name];
       loadEnvDefaults(path.join(repoRoot, '.env'));
-      env.SANDBOX_DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD ?? '';
-      env.SANDBOX_TEST_MESSAGE_API_KEY = process.env.SANDBOX_TEST_MESSAGE_API_KEY ?? '';
+      for (const name of names) env[name] = process.env[name] ?? '';
     } finally {
-      process.env = saved;
+      names.forEach((name, i) => {
+        if (saved[i] === undefined) delete process.env[name];
+        else process.env[name] = saved[i];
+      });
     }
     expect(() => readSettings(env)).not.toThrow();
   });

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { codeGuard, passwordGuard } from '../attempts.js';
+import { PasswordGuards, codeGuard } from '../attempts.js';
 import { checkCode, issueCode } from '../codes.js';
 import { type AppContext, NETWORKS, type UserRow, userInfo } from '../context.js';
 import { ApiError } from '../http.js';
 import { isMobile, latinDigits } from '../mobile.js';
-import { hourlyRules, takeOrRefuse } from '../rate_limit.js';
+import { type RateRule, hourlyRules, takeAllOrRefuse } from '../rate_limit.js';
 import { newToken, randomKey, sha256 } from '../security.js';
 
 /** The texts the service answers the sign-in and sign-up steps with. */
@@ -70,12 +70,20 @@ export async function createUser(
 }
 
 export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
-  const passwords = passwordGuard(ctx);
+  const passwords = new PasswordGuards(ctx);
   const codes = codeGuard(ctx);
   const codeSends = hourlyRules(ctx.limits.codesPerHour, ctx.limits.codeResendSeconds * 1000);
+  const addressSends = hourlyRules(ctx.limits.codesPerAddressPerHour);
+  const overallSends = hourlyRules(ctx.limits.codesPerHourOverall);
 
   app.post('/auth', { schema: { body: { type: 'object' } } }, async (req) => {
     const body = req.body as Record<string, unknown>;
+    const address = req.ip;
+    /** The buckets every code request of this client counts in, besides the mobile's own. */
+    const clientBuckets: [string, RateRule[]][] = [
+      [`code-address:${address}`, addressSends],
+      ['code-overall', overallSends],
+    ];
     const text = (key: string): string => {
       const v = body[key];
       return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
@@ -92,7 +100,11 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
     };
     const existingUser = () => {
       const user = findUserByMobile(ctx, mobile);
-      if (!user) throw new Refusal(AUTH_TEXT.userNotFound);
+      if (!user) {
+        // Counted like a sent code, so numbers cannot be sorted into registered and not in bulk.
+        takeAllOrRefuse(ctx, clientBuckets);
+        throw new Refusal(AUTH_TEXT.userNotFound);
+      }
       if (user.blocked) throw new Refusal(AUTH_TEXT.blocked);
       return user;
     };
@@ -101,6 +113,9 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
       if (otp === '') throw new Refusal(AUTH_TEXT.otpRequired);
       codes.refuseIfLocked(mobile);
       const result = checkCode(ctx, mobile, purpose, otp);
+      // Only a guess at a code that was sent and still stands counts: nobody locks a mobile out
+      // by guessing at codes it never asked for.
+      if (result === 'missing') throw new Refusal(AUTH_TEXT.invalidOtp);
       if (result === 'invalid') {
         codes.wrong(mobile);
         throw new Refusal(AUTH_TEXT.invalidOtp);
@@ -109,10 +124,11 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
       if (result === 'too_many') throw new Refusal(AUTH_TEXT.tooManyAttempts);
       codes.succeeded(mobile);
     };
-    // Codes are counted per mobile, whatever they are for: one per resend time, a few an hour.
+    // Codes are counted per mobile, whatever they are for (one per resend time, a few an hour), per
+    // client address and for the whole service, so nobody sends messages to strangers through us.
     const sendCode = (purpose: string, social: string) => {
       codes.refuseIfLocked(mobile);
-      takeOrRefuse(ctx, `code:${mobile}`, codeSends);
+      takeAllOrRefuse(ctx, [[`code:${mobile}`, codeSends], ...clientBuckets]);
       const code = issueCode(ctx, mobile, purpose);
       ctx.log(`one-time code for ${mobile}: ${code} (${purpose}, via ${social})`);
       return { status: true, message: 'the code was sent.' };
@@ -133,13 +149,13 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
           const password = typeof body.password === 'string' ? body.password : '';
           if (password === '') throw new Refusal(AUTH_TEXT.passwordRequired);
           const user = existingUser();
-          passwords.refuseIfLocked(mobile);
+          passwords.refuseIfLocked(mobile, address);
           // Counted before the slow check, so guesses sent in parallel cannot all slip in under the limit.
-          passwords.wrong(mobile);
+          passwords.wrong(mobile, address);
           if (!(await ctx.passwords.verify(password, user.password_hash, user.password_salt))) {
             throw new Refusal(AUTH_TEXT.wrongPassword);
           }
-          passwords.succeeded(mobile);
+          passwords.succeeded(mobile, address);
           return signedIn(user);
         }
         if (loginType === 'otp') {
@@ -159,7 +175,11 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
       if (type === 'register' && step === 'step1') {
         checkMobile();
         const social = checkChannel();
-        if (findUserByMobile(ctx, mobile)) throw new Refusal(AUTH_TEXT.mobileTaken);
+        if (findUserByMobile(ctx, mobile)) {
+          // Told like a sent code is counted, so numbers cannot be sorted into taken and free in bulk.
+          takeAllOrRefuse(ctx, clientBuckets);
+          throw new Refusal(AUTH_TEXT.mobileTaken);
+        }
         return sendCode('register', social);
       }
       if (type === 'register' && step === 'step2') {
@@ -177,8 +197,9 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext): void {
         if (password.length > MAX_PASSWORD) {
           throw new Refusal(`the password may not be greater than ${MAX_PASSWORD} characters.`);
         }
-        if (findUserByMobile(ctx, mobile)) throw new Refusal(AUTH_TEXT.mobileTaken);
+        // The code first: without one sent to this number, nothing is told about the number.
         checkOtp('register');
+        if (findUserByMobile(ctx, mobile)) throw new Refusal(AUTH_TEXT.mobileTaken);
         const user = await createUser(ctx, { mobile, firstname, lastname, password });
         ctx.log(`new account ${mobile} (#${user.id})`);
         return signedIn(user);

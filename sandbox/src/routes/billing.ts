@@ -13,6 +13,7 @@ const paymentBody = {
 } as const;
 
 export const WALLET_SHORT = 'موجودی کیف پول کافی نیست';
+export const NOT_FOR_SALE = 'این پلن رایگان است و خریدنی نیست';
 
 function ownPayment(ctx: AppContext, userId: number, id: number): PaymentRow {
   const payment = paymentById(ctx, id);
@@ -93,6 +94,8 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext): void {
         body.plan_time_id,
       );
       if (!time) throw unprocessable('the selected plan time id is invalid.');
+      // The free demo is given, never sold: an order of it would add days for nothing.
+      if (time.price <= 0) throw unprocessable(NOT_FOR_SALE);
       if (body.socials.length !== time.socials_count) {
         throw unprocessable(`the socials must hold exactly ${time.socials_count} networks.`);
       }

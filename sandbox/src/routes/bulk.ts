@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { type AppContext, SERVICE_LINE_NETWORKS } from '../context.js';
 import { type PageQuery, pageQuerySchema, paginate, unprocessable } from '../http.js';
 import { type ListQuery, listSize, readPage } from '../paging.js';
-import { createPayment } from '../payments.js';
+import { createPayment, payFromWallet } from '../payments.js';
 import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
 import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
-import { PLATFORMS, settleFromWalletIfAsked } from './billing.js';
+import { PLATFORMS, WALLET_SHORT } from './billing.js';
 import { checkSchedule } from './programs/validation.js';
 
 /** Value-added tax on a bulk request, in per cent. */
@@ -119,8 +119,11 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
       if (!(SERVICE_LINE_NETWORKS as readonly string[]).includes(b.social)) throw unprocessable('the selected social is invalid.');
       if (b.text.trim() === '') throw unprocessable('text is required');
       checkSchedule(b);
+      const price = b.number_count * PRICE_PER_MESSAGE[b.send_type];
       const finalPrice = bulkPrice(b.number_count, b.send_type);
       const now = ctx.clock();
+      // One transaction: an order the wallet cannot pay leaves nothing behind, no request awaiting a
+      // payment that can never be made.
       const { requestId, payment } = store.transaction(() => {
         const requestId = store.insert(
           `INSERT INTO bulk_requests (user_id, bank_id, title, send_type, social, numbers_count, start_date, end_date,
@@ -137,7 +140,8 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
           b.time_start.trim(),
           b.time_end.trim(),
           b.text,
-          b.calc_price ?? 0,
+          // The price is ours, whatever the order says it came to.
+          price,
           finalPrice,
           now,
           now,
@@ -162,10 +166,12 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
             now,
           );
         }
+        if ((b.wallet_status === '1' || b.wallet_status === 'true') && !payFromWallet(ctx, payment)) {
+          throw unprocessable(WALLET_SHORT);
+        }
         return { requestId, payment };
       });
       req.keepUploads = true;
-      settleFromWalletIfAsked(ctx, payment, b.wallet_status === '1' || b.wallet_status === 'true');
       return { status: true, data: { id: payment.id, final_price: finalPrice, bulk_request_id: requestId } };
     },
   );

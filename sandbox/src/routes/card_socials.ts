@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { codeGuard } from '../attempts.js';
 import { checkCode, issueCode } from '../codes.js';
 import type { AppContext } from '../context.js';
 import { type PageQuery, notFound, offset, pageQuerySchema, paginate, requestOrigin, requirePutOverride, unprocessable } from '../http.js';
 import { sessionScreenshot } from '../images.js';
 import { normalizeMobile } from '../mobile.js';
+import { hourlyRules, takeAllOrRefuse } from '../rate_limit.js';
 import { iso } from '../time.js';
 import { ids } from './card_categories.js';
 import { ownCard } from './cards.js';
@@ -48,6 +50,11 @@ function ownAccount(ctx: AppContext, userId: number, p: { categoryId: number; ca
 /** The messenger accounts of a SIM card: the list, login by code, logout, restart, screenshot and status. */
 export function registerCardSocials(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
+  // The same limits as sign-in codes, per account: one per resend time, a few an hour, wrong
+  // tries counted across every code sent for the account, then locked.
+  const codes = codeGuard(ctx, 'messenger-code');
+  const codeSends = hourlyRules(ctx.limits.codesPerHour, ctx.limits.codeResendSeconds * 1000);
+  const overallSends = hourlyRules(ctx.limits.codesPerHourOverall);
 
   app.get(
     '/card_categories/:categoryId/cards/:cardId/socials',
@@ -109,10 +116,16 @@ export function registerCardSocials(app: FastifyInstance, ctx: AppContext): void
             if (account.login_status !== LOGIN.review || account.mobile === null) {
               throw unprocessable('send the phone number of the account first.');
             }
+            codes.refuseIfLocked(subject);
             const result = checkCode(ctx, subject, 'messenger', q.code.trim());
-            if (result === 'invalid') throw unprocessable('invalid code');
+            if (result === 'missing') throw unprocessable('invalid code');
+            if (result === 'invalid') {
+              codes.wrong(subject);
+              throw unprocessable('invalid code');
+            }
             if (result === 'expired') throw unprocessable('code expired');
             if (result === 'too_many') throw unprocessable('too many attempts');
+            codes.succeeded(subject);
             update(LOGIN.in, WORK.free, account.mobile);
             ctx.log(`${account.title} account #${account.id} logged in as ${account.mobile}`);
             return { status: true, message: 'the account is logged in.' };
@@ -120,6 +133,11 @@ export function registerCardSocials(app: FastifyInstance, ctx: AppContext): void
           if (q.mobile === undefined || q.mobile === '') throw unprocessable('mobile is required');
           const mobile = normalizeMobile(q.mobile);
           if (!mobile) throw unprocessable('the selected mobile is invalid.');
+          codes.refuseIfLocked(subject);
+          takeAllOrRefuse(ctx, [
+            [`code:${subject}`, codeSends],
+            ['code-overall', overallSends],
+          ]);
           update(LOGIN.review, WORK.off, mobile);
           const code = issueCode(ctx, subject, 'messenger');
           ctx.log(`messenger login code for ${account.title} account #${account.id} (${mobile}): ${code}`);
