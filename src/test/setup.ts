@@ -19,5 +19,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   cleanup();
+  // An overlay Ionic presented (a sheet, a dialog) lives outside the rendered tree and outlives its
+  // unmount: left in the page, the next test, in whatever order, would find its rows.
+  document.body.replaceChildren();
 });
 afterAll(() => server.close());

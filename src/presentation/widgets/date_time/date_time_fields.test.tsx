@@ -25,7 +25,8 @@ function DateForm({ initial = '', min = '1400/01/01', max = '1410/12/29', onChan
 /** The open calendar's header (month and year) and its days, once the calendar's chunk has arrived. */
 async function openCalendar() {
   await userEvent.click(screen.getByRole('button', { name: 'تاریخ شروع' }));
-  await waitFor(() => expect(document.querySelector('.rmdp-header-values')).not.toBeNull());
+  // The first calendar opened in a run waits for its chunk to load, which a busy machine takes its time over.
+  await waitFor(() => expect(document.querySelector('.rmdp-header-values')).not.toBeNull(), { timeout: 10_000 });
   return {
     header: () => document.querySelector('.rmdp-header-values')!.textContent,
     day: (persianDigits: string) =>
