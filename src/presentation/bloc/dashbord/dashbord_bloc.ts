@@ -8,7 +8,7 @@ export const dashbordErrorMessage = 'خطایی هنگام دریافت اطلا
 
 /** The running programs of the home screen; every load replaces the whole list. */
 export class DashbordBloc extends Bloc<DashbordEvent, DashbordState> {
-  constructor(private readonly dashbordRepository: DashbordRepository = defaultDashbordRepository) {
+  constructor(private readonly dashbordRepository: Pick<DashbordRepository, 'getDashbords'> = defaultDashbordRepository) {
     super(new DashbordInitial());
     this.on(ShowDashbordEvent, async (_event, emit) => {
       emit(new DashbordLoading());

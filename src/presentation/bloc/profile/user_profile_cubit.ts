@@ -20,7 +20,7 @@ export const profileRetryDelayMs = 5000;
 export class UserProfileCubit extends Cubit<UserProfileState> {
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly profileRepository: ProfileRepository = defaultProfileRepository) {
+  constructor(private readonly profileRepository: Pick<ProfileRepository, 'getUserProfile' | 'updateUserProfile'> = defaultProfileRepository) {
     super(new UserProfileInitial());
     this.onClose(() => clearTimeout(this.retry));
   }

@@ -11,7 +11,7 @@ export const testMessageErrorMessage = 'خطایی رخ داده است!';
 
 /** Has the service send a test message to a number through a chosen network. */
 export class TestMessageBloc extends Bloc<TestMessageEvent, TestMessageState> {
-  constructor(private readonly repository: SendTestMessageRepository = defaultSendTestMessageRepository) {
+  constructor(private readonly repository: Pick<SendTestMessageRepository, 'sendTestMessage'> = defaultSendTestMessageRepository) {
     super(new TestMessageInitial());
     this.on(SendTestMessageEvent, async (event, emit) => {
       emit(new TestMessageLoading());
