@@ -100,8 +100,8 @@ export async function startSandbox(env: Record<string, string> = {}): Promise<Sa
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
   await waitUntilUp(origin, child, () => output);
   return {
     origin,
@@ -214,8 +214,8 @@ export function demoPassword(): string {
 }
 
 import { readFileSync } from 'node:fs';
-function readEnvFile(): Record<string, string> {
-  const entries: Record<string, string> = {};
+function readEnvFile(): Partial<Record<string, string>> {
+  const entries: Partial<Record<string, string>> = {};
   for (const line of readFileSync('.env', 'utf8').split('\n')) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match) entries[match[1]] = match[2];

@@ -8,7 +8,7 @@ function env(name: string): string | undefined {
 }
 
 function pageOrigin(): string {
-  return typeof window !== 'undefined' && window.location?.origin ? window.location.origin : 'http://127.0.0.1:8787';
+  return typeof window !== 'undefined' && window.location.origin ? window.location.origin : 'http://127.0.0.1:8787';
 }
 
 /** Scheme and host of the service: API, web panel pages and images. */

@@ -37,7 +37,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
       document.removeEventListener('webkitfullscreenchange', onDocumentChange);
       video.removeEventListener('webkitbeginfullscreen', onIosBegin);
       video.removeEventListener('webkitendfullscreen', onIosEnd);
-      if (fullscreenElement() !== null) void document.exitFullscreen?.().catch(() => undefined);
+      if (fullscreenElement() !== null && 'exitFullscreen' in document) void document.exitFullscreen().catch(() => undefined);
       if (landscape) void orientation.unlock();
       // Release the player: stop it and let go of the stream.
       video.pause();
