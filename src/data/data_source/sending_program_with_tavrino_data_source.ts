@@ -27,7 +27,7 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
   }
 
   /** POST "bulk_requests" as a form: the order's values, then one "files[]" part per attachment; answers the payment to be made. */
-  async createBulkRequest(request: BulkRequestWithTavrinoRequest): Promise<CreatBulkRequestWithTavrinoResponse> {
+  async createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
     const body = multipartBody([
       field('bank_id', request.bankId),
       field('title', request.title),
@@ -44,7 +44,7 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
       field('wallet_status', '0'),
       ...fileParts('files[]', request.files),
     ]);
-    const response = await this.httpClient.post('bulk_requests', body);
+    const response = await this.httpClient.post('bulk_requests', body, { signal });
     this.validateResponse(response);
     return CreatBulkRequestWithTavrinoResponse.fromJson(createdSchema.parse(response.data).data);
   }

@@ -27,8 +27,8 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "tickets/{id}/edit": the ticket with its conversation. */
-  async getTicketDetailsById(id: number): Promise<TicketDetailResponse> {
-    const response = await this.httpClient.get(`tickets/${id}/edit`);
+  async getTicketDetailsById(id: number, signal?: AbortSignal): Promise<TicketDetailResponse> {
+    const response = await this.httpClient.get(`tickets/${id}/edit`, { signal });
     this.validateResponse(response);
     return TicketDetailResponse.fromJson(detailEnvelope.parse(response.data).data);
   }
@@ -38,14 +38,14 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
    * then a "files[]" part per readable picked file. An answer with "status"
    * false is a refusal.
    */
-  async addTicket(request: TicketRequset): Promise<void> {
+  async addTicket(request: TicketRequset, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([
       field('department_id', request.departmentId),
       field('subject', request.subject),
       field('text', request.text),
       ...fileParts('files[]', request.files),
     ]);
-    this.validateAccepted(await this.httpClient.post('tickets', body));
+    this.validateAccepted(await this.httpClient.post('tickets', body, { signal }));
   }
 
   /**
@@ -53,14 +53,14 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
    * "files[]" part per readable picked file. An answer with "status" false is
    * a refusal.
    */
-  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null): Promise<void> {
+  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([field('_method', 'PUT'), field('text', text), ...fileParts('files[]', files)]);
-    this.validateAccepted(await this.httpClient.post(`tickets/${id}`, body));
+    this.validateAccepted(await this.httpClient.post(`tickets/${id}`, body, { signal }));
   }
 
   /** GET "ticket_departments?page=1&limit=15": the departments, a plain list under "data". */
-  async getTicketDepartments(): Promise<TicketDepartment[]> {
-    const response = await this.httpClient.get('ticket_departments?page=1&limit=15');
+  async getTicketDepartments(signal?: AbortSignal): Promise<TicketDepartment[]> {
+    const response = await this.httpClient.get('ticket_departments?page=1&limit=15', { signal });
     this.validateResponse(response);
     return departmentsEnvelope.parse(response.data).data.map(TicketDepartment.fromJson);
   }

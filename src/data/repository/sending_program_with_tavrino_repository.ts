@@ -18,8 +18,8 @@ export class SendingProgramWithTavrinoRepository {
   }
 
   /** Orders a bulk send; its `id` is the payment to be made. */
-  createBulkRequest(request: BulkRequestWithTavrinoRequest): Promise<CreatBulkRequestWithTavrinoResponse> {
-    return this.dataSource.createBulkRequest(request);
+  createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
+    return this.dataSource.createBulkRequest(request, signal);
   }
 }
 

@@ -1,7 +1,10 @@
 import type { AppException } from '../../../data/common/exceptions';
 import type { UserInfo } from '../../../data/model/user';
 
-export abstract class UserProfileState {}
+export abstract class UserProfileState {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly userProfileState: never;
+}
 
 export class UserProfileInitial extends UserProfileState {}
 export class UserProfileLoading extends UserProfileState {}

@@ -1,6 +1,9 @@
 import type { AppException } from '../../../data/common/exceptions';
 
-export abstract class TestMessageState {}
+export abstract class TestMessageState {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly testMessageState: never;
+}
 
 export class TestMessageInitial extends TestMessageState {}
 export class TestMessageLoading extends TestMessageState {}

@@ -1,6 +1,6 @@
-import { userFailure } from '../../../data/common/user_failure';
 import type { TicketResponse } from '../../../data/model/ticket';
 import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
+import { request } from '../common/request';
 import { askedPageReachesLastPage } from '../paged/paged_list';
 import { PagedListBloc } from '../paged/paged_list_bloc';
 import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, TicketEvent } from './ticket_event';
@@ -47,44 +47,41 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
 
     this.on(GetTicketDetail, async (event, emit) => {
       const noted = this.state;
-      emit(new TicketDetailLoading());
-      try {
-        emit(new TicketDetailLoaded(await this.ticketRepository.getTicketDetailsById(event.id)));
-      } catch (error) {
-        emit(new TicketDetailError(userFailure(error, 'خطایی هنگام دریافت جزئیات تیکت رخ داد')));
-        restore(noted, [TicketListLoaded], emit);
-      }
+      const loaded = await request(this, (signal) => this.ticketRepository.getTicketDetailsById(event.id, signal), {
+        loading: () => new TicketDetailLoading(),
+        loaded: (ticket) => new TicketDetailLoaded(ticket),
+        failed: (failure) => new TicketDetailError(failure),
+        message: 'خطایی هنگام دریافت جزئیات تیکت رخ داد',
+      });
+      if (!loaded) restore(noted, [TicketListLoaded], emit);
     });
     this.on(AddTicket, async (event, emit) => {
       const noted = this.state;
-      emit(new TicketAddLoading());
-      try {
-        await this.ticketRepository.addTicket(event.request);
-      } catch (error) {
-        emit(new TicketAddError(userFailure(error, 'خطایی هنگام ارسال تیکت رخ داد')));
-        restore(noted, [TicketListLoaded, TicketDepartmentsLoaded], emit);
-        return;
-      }
-      emit(new TicketAddSuccess());
-      await this.reload();
+      const added = await request(this, (signal) => this.ticketRepository.addTicket(event.request, signal), {
+        loading: () => new TicketAddLoading(),
+        loaded: () => new TicketAddSuccess(),
+        failed: (failure) => new TicketAddError(failure),
+        message: 'خطایی هنگام ارسال تیکت رخ داد',
+      });
+      if (added) await this.reload();
+      else restore(noted, [TicketListLoaded, TicketDepartmentsLoaded], emit);
     });
-    this.on(AddReplyTicket, async (event, emit) => {
-      emit(new TicketAddReplyLoading());
-      try {
-        await this.ticketRepository.addReplyTicket(event.id, event.text, event.files);
-        emit(new TicketAddReplySuccess());
-      } catch (error) {
-        emit(new TicketAddReplyError(userFailure(error, 'خطایی هنگام ارسال پاسخ تیکت رخ داد')));
-      }
+    this.on(AddReplyTicket, async (event) => {
+      await request(this, (signal) => this.ticketRepository.addReplyTicket(event.id, event.text, event.files, signal), {
+        loading: () => new TicketAddReplyLoading(),
+        loaded: () => new TicketAddReplySuccess(),
+        failed: (failure) => new TicketAddReplyError(failure),
+        message: 'خطایی هنگام ارسال پاسخ تیکت رخ داد',
+      });
     });
     this.on(GetTicketDepartments, async (_event, emit) => {
       const noted = this.state;
-      emit(new TicketDepartmentLoading());
-      try {
-        emit(new TicketDepartmentsLoaded(await this.ticketRepository.getTicketDepartments()));
-      } catch (error) {
-        emit(new TicketDepartmentError(userFailure(error, 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد')));
-      }
+      await request(this, (signal) => this.ticketRepository.getTicketDepartments(signal), {
+        loading: () => new TicketDepartmentLoading(),
+        loaded: (departments) => new TicketDepartmentsLoaded(departments),
+        failed: (failure) => new TicketDepartmentError(failure),
+        message: 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد',
+      });
       restore(noted, [TicketListLoaded], emit);
     });
   }
