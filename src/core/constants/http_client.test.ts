@@ -80,11 +80,11 @@ describe('time-outs and cancelling', () => {
     const seen: number[] = [];
     client.defaults.adapter = 'fetch';
     client.defaults.env = {
-      fetch: (input: Request, init?: RequestInit) =>
+      fetch: (input: string | URL | Request, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
           seen.push(1);
-          const signal = init?.signal ?? input.signal;
-          signal.addEventListener('abort', () => reject(signal.reason as Error));
+          const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+          signal?.addEventListener('abort', () => reject(signal.reason as Error));
         }),
     };
     return { client, seen };
