@@ -20,25 +20,25 @@ export class BankNumberRemoteDataSource extends HttpResponseValidator {
   async createBankNumberWithFile(title: string, file: PickedFile): Promise<void> {
     const body = multipartBody([field('title', title), field('type', 'file'), ...fileParts('file', [file])]);
     const response = await this.httpClient.post('banks', body);
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** POST "banks" as a form: "title", "type" "number", "start_number" as typed and "count" in decimal. */
   async createBankNumberWithNumber(title: string, startNumber: string, count: number): Promise<void> {
     const body = multipartBody([field('title', title), field('type', 'number'), field('start_number', startNumber), field('count', count)]);
     const response = await this.httpClient.post('banks', body);
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** POST "banks/{id}" with the JSON body "_method" "PUT" and the new title. */
   async updateBankNumber(id: number, title: string): Promise<void> {
     const response = await this.httpClient.post(`banks/${id}`, { _method: 'PUT', title });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** DELETE "banks/{id}". */
   async deleteBankNumber(id: number): Promise<void> {
     const response = await this.httpClient.delete(`banks/${id}`);
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

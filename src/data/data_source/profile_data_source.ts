@@ -23,6 +23,6 @@ export class ProfileRemoteDataSource extends HttpResponseValidator {
     if (password !== undefined) body.password = password;
     if (passwordConfirm !== undefined) body.password_confirm = passwordConfirm;
     const response = await this.httpClient.post('profile', body, { signal });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

@@ -24,6 +24,6 @@ export class SendTestMessageRemoteDataSource extends HttpResponseValidator {
       sender_type: 'user',
       social: network.apiName,
     }, { signal });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

@@ -37,12 +37,12 @@ export class SendingProgramWithMeRemoteDataSource extends HttpResponseValidator 
   /** POST "programs" as a form: the program's values, then one "files[]" part per attachment. */
   async createSendingProgramWithMe(request: SendingProgramWithMeRequest): Promise<void> {
     const response = await this.httpClient.post('programs', multipartBody(programParts(request, false)));
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** POST "programs/{id}" as a form led by "_method" "PUT"; the bank and the count are not sent. */
   async updateSendingProgramWithMe(id: number, request: SendingProgramWithMeRequest): Promise<void> {
     const response = await this.httpClient.post(`programs/${id}`, multipartBody([field('_method', 'PUT'), ...programParts(request, true)]));
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

@@ -17,18 +17,18 @@ export class SimCardCategoryRemoteDataSource extends HttpResponseValidator {
   /** POST "card_categories": a new category. */
   async creatSimCardCategory(request: SimCardCategoryRequest): Promise<void> {
     const response = await this.httpClient.post('card_categories', request.toJson());
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** POST "card_categories/{id}" with "_method" "PUT": the category's new values. */
   async updateSimCardCategory(id: number, request: SimCardCategoryRequest): Promise<void> {
     const response = await this.httpClient.post(`card_categories/${id}`, { _method: 'PUT', ...request.toJson() });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** DELETE "card_categories/{id}". */
   async deleteSimCardCategory(id: number): Promise<void> {
     const response = await this.httpClient.delete(`card_categories/${id}`);
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

@@ -19,18 +19,18 @@ export class SimCardRemoteDataSource extends HttpResponseValidator {
   /** POST "card_categories/{categoryId}/cards": a new SIM card. */
   async creatSimCard(request: SimCardRequest, categoryId: number): Promise<void> {
     const response = await this.httpClient.post(cardsPath(categoryId), request.toJson());
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** POST "card_categories/{categoryId}/cards/{id}" with "_method" "PUT". */
   async updateSimCard(id: number, request: SimCardRequest, categoryId: number): Promise<void> {
     const response = await this.httpClient.post(`${cardsPath(categoryId)}/${id}`, { _method: 'PUT', ...request.toJson() });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   /** DELETE "card_categories/{categoryId}/cards/{id}". */
   async deleteSimCard(id: number, categoryId: number): Promise<void> {
     const response = await this.httpClient.delete(`${cardsPath(categoryId)}/${id}`);
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

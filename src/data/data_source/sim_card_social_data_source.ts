@@ -52,11 +52,11 @@ export class SimCardSocialRemoteDataSource extends HttpResponseValidator {
   /** POST on the account's path with "_method" "PUT" and the status as the integer 1 or 0. */
   async updateSimCardSocial(categoryId: number, simCardId: number, id: number, status: number): Promise<void> {
     const response = await this.httpClient.post(`${socialsPath(categoryId, simCardId)}/${id}`, { _method: 'PUT', status });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 
   private async action(categoryId: number, simCardId: number, id: number, params: Record<string, string>): Promise<void> {
     const response = await this.httpClient.get(`${socialsPath(categoryId, simCardId)}/${id}`, { params });
-    this.validateResponse(response);
+    this.validateChange(response);
   }
 }

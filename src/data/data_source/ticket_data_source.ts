@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import type { PickedFile } from '../../core/platform/file_picker';
-import { HttpResponseValidator, type ServiceResponse } from '../common/http_response_validator';
+import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
 import { TicketDepartment, TicketDetailResponse, TicketListResponse, type TicketRequset } from '../model/ticket';
 
@@ -11,12 +11,6 @@ const departmentsEnvelope = z.object({ data: z.array(z.unknown()) });
 export class TicketRemoteDataSource extends HttpResponseValidator {
   constructor(private readonly httpClient: AxiosInstance) {
     super();
-  }
-
-  // The answer to a new ticket or a reply must confirm it: "status" false is a refusal, whatever the HTTP status.
-  private validateAccepted(response: ServiceResponse): void {
-    this.validateResponse(response);
-    if ((response.data as { status?: unknown } | null | undefined)?.status === false) this._handleErrorResponse(response);
   }
 
   /** GET "tickets" with "page" and "limit": one page of the user's tickets. */
@@ -45,7 +39,7 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
       field('text', request.text),
       ...fileParts('files[]', request.files),
     ]);
-    this.validateAccepted(await this.httpClient.post('tickets', body, { signal }));
+    this.validateChange(await this.httpClient.post('tickets', body, { signal }));
   }
 
   /**
@@ -55,7 +49,7 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
    */
   async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([field('_method', 'PUT'), field('text', text), ...fileParts('files[]', files)]);
-    this.validateAccepted(await this.httpClient.post(`tickets/${id}`, body, { signal }));
+    this.validateChange(await this.httpClient.post(`tickets/${id}`, body, { signal }));
   }
 
   /** GET "ticket_departments?page=1&limit=15": the departments, a plain list under "data". */
