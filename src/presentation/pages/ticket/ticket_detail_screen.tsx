@@ -123,7 +123,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
       footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {/* Focusable, so that a keyboard can scroll a conversation longer than the screen. */}
+        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
           <TicketHeaderDetail ticket={ticket} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {ticket.replies.map((r, index) => (
