@@ -4,7 +4,8 @@ import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { PaymentResponse } from '../../../data/model/payment';
 import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetPaymentDetail } from '../../bloc/payment/payment_event';
-import { PaymentError, PaymentLoaded, PaymentLoading } from '../../bloc/payment/payment_state';
+import { PaymentError, PaymentInitial, PaymentLoaded, PaymentLoading } from '../../bloc/payment/payment_state';
+import { unreachable } from '../../../core/utils/unreachable';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -36,7 +37,7 @@ export function PaymentStatusScreen({ paymentId }: { paymentId: number }) {
     ) : (
       <FailedPaymentWidget response={state.response} />
     );
-  }
+  } else if (!(state instanceof PaymentInitial)) unreachable(state);
   // The outcome views leave through their home button; until one is shown a back arrow is the way out.
   const outcome = state instanceof PaymentLoaded;
   return (
