@@ -14,8 +14,8 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "tickets" with "page" and "limit": one page of the user's tickets. */
-  async getTickets(page: number, limit: number): Promise<TicketListResponse> {
-    const response = await this.httpClient.get('tickets', { params: { page, limit } });
+  async getTickets(page: number, limit: number, signal?: AbortSignal): Promise<TicketListResponse> {
+    const response = await this.httpClient.get('tickets', { params: { page, limit }, signal });
     this.validateResponse(response);
     return TicketListResponse.fromJson(response.data);
   }

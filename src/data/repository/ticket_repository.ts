@@ -10,8 +10,8 @@ export class TicketRepository {
   constructor(private readonly dataSource: TicketRemoteDataSource) {}
 
   /** One page of 15 tickets. */
-  getTickets(page: number): Promise<TicketListResponse> {
-    return this.dataSource.getTickets(page, pageSize);
+  getTickets(page: number, signal?: AbortSignal): Promise<TicketListResponse> {
+    return this.dataSource.getTickets(page, pageSize, signal);
   }
 
   /** A ticket with its conversation. */
