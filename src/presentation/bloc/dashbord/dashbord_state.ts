@@ -1,4 +1,4 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { Dashbord } from '../../../data/model/dashbord';
 
 // The brand makes the states nominal: no other feature's record, and no other object, passes for one.
@@ -19,11 +19,7 @@ export class DashbordLoaded extends DashbordStateBase {
   }
 }
 
-export class DashbordError extends DashbordStateBase {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class DashbordError extends failureOf(DashbordStateBase) {}
 
 /** Every state the container emits; a screen that draws them matches each one. */
 export type DashbordState = DashbordInitial | DashbordLoading | DashbordLoaded | DashbordError;

@@ -1,4 +1,4 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { PaymentResponse } from '../../../data/model/payment';
 
 // The brand makes the states nominal: no other feature's record, and no other object, passes for one.
@@ -19,11 +19,7 @@ export class PaymentLoaded extends PaymentStateBase {
   }
 }
 
-export class PaymentError extends PaymentStateBase {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class PaymentError extends failureOf(PaymentStateBase) {}
 
 /** Every state the container emits; a screen that draws them matches each one. */
 export type PaymentState = PaymentInitial | PaymentLoading | PaymentLoaded | PaymentError;

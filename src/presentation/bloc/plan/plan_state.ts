@@ -1,5 +1,5 @@
 import type { Plan } from '../../../data/model/plan';
-import { failureOf, payLinkOf } from '../common/load_and_pay';
+import { failureOf, payLinkOf } from '../common/states';
 
 export abstract class PlanState {
   // Makes the type nominal: no other feature's record, and no other object, passes for one.

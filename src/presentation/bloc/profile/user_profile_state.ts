@@ -1,4 +1,4 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { UserInfo } from '../../../data/model/user';
 
 export abstract class UserProfileState {
@@ -17,14 +17,6 @@ export class UserProfileLoaded extends UserProfileState {
   }
 }
 
-export class UserProfileError extends UserProfileState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class UserProfileError extends failureOf(UserProfileState) {}
 
-export class UserProfileUpdateError extends UserProfileState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class UserProfileUpdateError extends failureOf(UserProfileState) {}

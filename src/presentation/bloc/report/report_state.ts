@@ -1,4 +1,4 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { Report } from '../../../data/model/report';
 
 // The brand makes the states nominal: no other feature's record, and no other object, passes for one.
@@ -19,11 +19,7 @@ export class ReportLoaded extends ReportStateBase {
   }
 }
 
-export class ReportError extends ReportStateBase {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class ReportError extends failureOf(ReportStateBase) {}
 
 /** Every state the container emits; a screen that draws them matches each one. */
 export type ReportState = ReportInitial | ReportLoading | ReportLoaded | ReportError;

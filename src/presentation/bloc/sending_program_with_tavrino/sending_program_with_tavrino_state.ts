@@ -1,6 +1,7 @@
 import type { AppException } from '../../../data/common/exceptions';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
+import { failureOf, payLinkOf } from '../common/states';
 
 export abstract class SendingProgramWithTavrinoState {}
 
@@ -59,14 +60,6 @@ export class BulkRequestWithTavrinoListError extends SendingProgramWithTavrinoSt
 export class SendingProgramWithTavrinoCreateLoading extends SendingProgramWithTavrinoState {}
 
 /** The request exists; `payLink` is its gateway page. */
-export class SendingProgramWithTavrinoCreateSuccess extends SendingProgramWithTavrinoState {
-  constructor(readonly payLink: string) {
-    super();
-  }
-}
+export class SendingProgramWithTavrinoCreateSuccess extends payLinkOf(SendingProgramWithTavrinoState) {}
 
-export class SendingProgramWithTavrinoCreateError extends SendingProgramWithTavrinoState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class SendingProgramWithTavrinoCreateError extends failureOf(SendingProgramWithTavrinoState) {}

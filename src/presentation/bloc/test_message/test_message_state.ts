@@ -1,4 +1,4 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 
 export abstract class TestMessageState {
   // Makes the type nominal: no other feature's record, and no other object, passes for one.
@@ -9,8 +9,4 @@ export class TestMessageInitial extends TestMessageState {}
 export class TestMessageLoading extends TestMessageState {}
 export class TestMessageSuccess extends TestMessageState {}
 
-export class TestMessageError extends TestMessageState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class TestMessageError extends failureOf(TestMessageState) {}
