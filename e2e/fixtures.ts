@@ -209,6 +209,16 @@ export async function countHeldRequests(page: Page, url: string, holdMs = 400): 
   return () => count;
 }
 
+/**
+ * Makes the app give up on a request after `ms` instead of its usual time
+ * (the app reads `tavrinoTestSettings` from the page before its scripts run).
+ */
+export async function shortenRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((timeout) => {
+    (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings = { requestTimeoutMs: timeout };
+  }, ms);
+}
+
 export function demoPassword(): string {
   return process.env.SANDBOX_DEMO_PASSWORD ?? readEnvFile().SANDBOX_DEMO_PASSWORD ?? '';
 }

@@ -32,7 +32,7 @@ describe('TestMessageBloc', () => {
     await bloc.add(new SendTestMessageEvent('09121234567', SocialNetworkType.rubika));
 
     expect(seen).toEqual(expected);
-    expect(sendTestMessage).toHaveBeenCalledExactlyOnceWith('09121234567', SocialNetworkType.rubika);
+    expect(sendTestMessage).toHaveBeenCalledExactlyOnceWith('09121234567', SocialNetworkType.rubika, expect.any(AbortSignal));
   });
 
   it('a second send after a success goes through loading and success again', async () => {

@@ -156,7 +156,7 @@ describe('SendMessageBottomSheetContent', () => {
     await userEvent.click(screen.getByRole('switch', { name: 'روبیکا' }));
     await userEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
 
-    expect(send).toHaveBeenCalledExactlyOnceWith(' 0912 12345', SocialNetworkType.rubika);
+    expect(send).toHaveBeenCalledExactlyOnceWith(' 0912 12345', SocialNetworkType.rubika, expect.any(AbortSignal));
     expect(onClose).toHaveBeenCalledOnce();
     const snack = await screen.findByRole('status');
     expect(snack.textContent).toBe('پبام تستی شما با موفقیت ارسال شد');
