@@ -44,7 +44,8 @@ interface TestSettings {
 }
 
 function testSettings(): TestSettings {
-  const settings = (globalThis as { tavrinoTestSettings?: TestSettings }).tavrinoTestSettings;
+  // Whatever a page put there: only an object is read.
+  const settings: unknown = (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings;
   return typeof settings === 'object' && settings !== null ? settings : {};
 }
 

@@ -29,16 +29,18 @@ export interface RequestStates<T, S> {
  */
 export async function request<T, S>(scope: RequestScope<S>, call: Call<T>, states: RequestStates<T, S>): Promise<boolean> {
   const { signal } = scope;
-  if (signal.aborted) return false;
+  // Read afresh each time: the container may close while the call runs.
+  const stopped = () => signal.aborted;
+  if (stopped()) return false;
   if (states.loading) scope.emit(states.loading());
   let value: T;
   try {
     value = await call(signal);
   } catch (error) {
-    if (!signal.aborted) scope.emit(states.failed(userFailure(error, states.message, states.reasons)));
+    if (!stopped()) scope.emit(states.failed(userFailure(error, states.message, states.reasons)));
     return false;
   }
-  if (signal.aborted) return false;
+  if (stopped()) return false;
   scope.emit(states.loaded(value));
   return true;
 }

@@ -90,7 +90,7 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
   private kept(): TicketShown | null {
     const state = this.state;
     if (state instanceof TicketListLoaded || state instanceof TicketDepartmentsLoaded) return state;
-    if (state instanceof ChangeState) return state.list as TicketShown | null;
+    if (state instanceof ChangeState) return state.list;
     return null;
   }
 }

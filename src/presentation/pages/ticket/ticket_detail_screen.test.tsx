@@ -49,7 +49,7 @@ describe('TicketDetailScreen attachments', () => {
     expect(downloadButtons()).toHaveLength(3);
     expect(downloadButtons().some(spinning)).toBe(false);
 
-    await user.click(within(articles[0]!).getAllByRole('button', { name: /^دانلود فایل ضمیمه/ })[1]!);
+    await user.click(within(articles[0]).getAllByRole('button', { name: /^دانلود فایل ضمیمه/ })[1]);
     expect(launcher.opened).toHaveLength(1);
     expect(downloadButtons().map(spinning)).toEqual([true, true, true]);
 

@@ -39,7 +39,7 @@ export function DetailBulkRequestStatusScreen({ request }: { request: BulkReques
           </div>
         </section>
         <AppElevatedButton
-          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen!(request))}
+          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen(request))}
           backgroundColor="var(--app-surface)"
           borderColor="var(--app-primary)"
           style={{ width: '100%' }}
