@@ -269,3 +269,21 @@ test('a double tap on "پرداخت" orders one bulk send', async ({ page, sandb
   await expect(page).toHaveURL(/\/gateway\//);
   expect(posted).toBe(1);
 });
+
+test('going back from the payment step and changing the count shows the new price', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page);
+  const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
+  const amount = async () => Number(/مبلغ(\d+)/.exec((await summary.textContent()) ?? '')?.[1]);
+  await expect(summary).toContainText(/مبلغ\d+/);
+  const forFive = await amount();
+  expect(forFive).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByLabel('تعداد شماره مورد نظر', { exact: true })).toHaveValue('5');
+  await page.getByLabel('تعداد شماره مورد نظر', { exact: true }).fill('10');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(summary).toContainText(`مبلغ${forFive * 2}`);
+});

@@ -32,6 +32,5 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
+export type { PickedFile };
 export { spreadsheetExtensions } from './file_picker';
-export { isWebAddress } from './url_launcher';

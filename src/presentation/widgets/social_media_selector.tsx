@@ -13,7 +13,7 @@ import './social_media_selector.css';
 export const switchActiveColor = '#38A72A';
 
 /** A switch with the given accessible name; `onChanged` receives the new position. */
-export function AppSwitch({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy: string }) {
+function AppSwitch({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy: string }) {
   return (
     <button
       type="button"
@@ -69,9 +69,14 @@ function SingleNetworkSelector({ rows, onChanged, selectedNetwork }: { rows: rea
   );
 }
 
+/** The rows the selector shows with `showOnlyAvailable`: the networks of the signed-in user's plan, in catalogue order. */
+export function usersOwnSocialNetworks(): SocialNetwork[] {
+  return userManager.getAvailableSocialNetworks();
+}
+
 /** One network at most, with a switch per row, over the catalogue or the user's own networks. */
 export function SocialNetworksSelecterVerticalWidget({ onChanged, selectedNetwork, showOnlyAvailable = false }: SingleNetworkSelectorProps) {
-  const rows = showOnlyAvailable ? userManager.getAvailableSocialNetworks() : availableSocialNetworks;
+  const rows = showOnlyAvailable ? usersOwnSocialNetworks() : availableSocialNetworks;
   return <SingleNetworkSelector rows={rows} onChanged={onChanged} selectedNetwork={selectedNetwork} />;
 }
 
@@ -82,7 +87,7 @@ export function SocialNetworksSelecterVerticalWidgetWithTavrino({ onChanged, sel
   );
 }
 
-export function maxSelectionsMessage(maxSelections: number): string {
+function maxSelectionsMessage(maxSelections: number): string {
   return maxSelections !== 0 ? 'شما فقط میتوانید ' + maxSelections + ' شبکه اجتماعی انتخاب کنید !' : 'ابتدا نوع پلن خود را انتخاب کنید';
 }
 

@@ -3,7 +3,8 @@ import { useBlocState } from '../../../core/bloc/react';
 import type { Dashbord } from '../../../data/model/dashbord';
 import type { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
-import { DashbordError, DashbordLoaded, DashbordLoading } from '../../bloc/dashbord/dashbord_state';
+import { DashbordError, DashbordInitial, DashbordLoaded, DashbordLoading } from '../../bloc/dashbord/dashbord_state';
+import { unreachable } from '../../../core/utils/unreachable';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
 import { PageSlider } from '../page_slider';
@@ -12,7 +13,7 @@ import { SemiCircularGaugeWidget } from './semi_circular_gauge';
 import './home_widgets.css';
 
 /** An icon with a label, and below it a count of messages. */
-export function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count }: { iconPath: string; label: string; count: number }) {
+function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count }: { iconPath: string; label: string; count: number }) {
   return (
     <div className="count-view">
       <div className="count-view-label">
@@ -25,7 +26,7 @@ export function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count
 }
 
 /** One running program: its gauge and its failed and successful counts. */
-export function ProgramCard({ program }: { program: Dashbord }) {
+function ProgramCard({ program }: { program: Dashbord }) {
   return (
     <article className="program-card" aria-label={program.title}>
       <div className="ts-labelLarge program-card-title">{program.title}</div>
@@ -72,7 +73,7 @@ export function RunningProgramsSliderWidget({ bloc }: { bloc: DashbordBloc }) {
       ) : (
         <PageSlider items={state.dashbords} height={345} renderItem={(program) => <ProgramCard program={program} />} />
       );
-  }
+  } else if (!(state instanceof DashbordInitial)) unreachable(state);
   return (
     <section className="programs-slider" data-testid="running-programs">
       {body}

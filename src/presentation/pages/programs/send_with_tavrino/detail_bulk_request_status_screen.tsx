@@ -12,7 +12,7 @@ import { appSvgPicture } from '../../../widgets/svg';
 import './send_with_tavrino.css';
 
 /** What the service charged for the request, with tax; "-" when it sent no amount. */
-export function paidAmountText(request: BulkRequestResponse): string {
+function paidAmountText(request: BulkRequestResponse): string {
   return request.finalPrice === null ? '-' : separateByComma(request.finalPrice) + ' تومان';
 }
 
@@ -39,7 +39,7 @@ export function DetailBulkRequestStatusScreen({ request }: { request: BulkReques
           </div>
         </section>
         <AppElevatedButton
-          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen!(request))}
+          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen(request))}
           backgroundColor="var(--app-surface)"
           borderColor="var(--app-primary)"
           style={{ width: '100%' }}
