@@ -1,5 +1,6 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
+import { createFileShare, type FileShare, type SharedFile } from './file_share';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
@@ -12,6 +13,7 @@ export interface Platform {
   haptics: HapticFeedback;
   filePicker: FilePicker;
   paymentGateway: PaymentGateway;
+  fileShare: FileShare;
 }
 
 let current: Platform | undefined;
@@ -25,6 +27,7 @@ export function platform(): Platform {
     haptics: createHaptics(),
     filePicker: createFilePicker(),
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
+    fileShare: createFileShare(),
   });
 }
 
@@ -32,6 +35,6 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, FilePicker, FileShare, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, SharedFile, UrlLauncher };
 export { spreadsheetExtensions } from './file_picker';
 export { isWebAddress } from './url_launcher';

@@ -52,7 +52,7 @@ function ProgramsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; 
       })}
       keyOf={(program) => program.id}
       renderItem={(program) => (
-        <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino))} />
+        <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino, program.title))} />
       )}
       onRetry={() => void bloc.add(new GetListSendingProgramWithTavrinoEvent(1, 15))}
       emptyMessage="شما هیچ برنامه ارسالی ندارید!"
