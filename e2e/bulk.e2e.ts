@@ -163,11 +163,11 @@ test('a bulk order with an attachment is priced as charged, paid at the gateway,
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
   await fillBulkOrder(page, { attachment: true });
   const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
-  await expect(summary).toContainText('مبلغ2500');
+  await expect(summary).toContainText('مبلغ2,500 تومان');
   await expect(summary).toContainText('ارزش افزوده10%');
   await expect(summary).toContainText('تخفیف0 تومان');
   await expect(summary).toContainText('مدت زمان ارسال1 الی 3 روز');
-  await expect(summary).toContainText('مبلغ قابل پرداخت2750');
+  await expect(summary).toContainText('مبلغ قابل پرداخت2,750 تومان');
   await expectAccessible(page, 'the payment step');
 
   await orderButton(page).click();
@@ -243,7 +243,7 @@ test.describe('the bulk order when the service refuses it', () => {
       await injectFault(page, 'bulk_requests', fault, { method: 'POST', dropKey: (body) => delete (body.data as Record<string, unknown>).id });
       await orderButton(page).click();
       await expect(snackBar(page)).toHaveText('خطایی هنگام ایجاد درخواست رخ داد');
-      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('مبلغ قابل پرداخت2750');
+      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('مبلغ قابل پرداخت2,750 تومان');
     });
   }
 

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
+import { tomanText } from '../../../../core/utils/extension_price_label';
 import { useAppProvided, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { platform } from '../../../../core/platform';
 import { availableSocialNetworksForSendingWithTavrino } from '../../../../data/model/social_network';
@@ -266,12 +267,12 @@ function ProgramPaymentStep({ form }: { form: BulkRequestForm }) {
   return (
     <div className="bulk-step">
       <section className="bulk-price-box" aria-label="خلاصه پرداخت">
-        <SummaryRow label="مبلغ" value={String(calculateDeliveryPrice(count, form.speed))} />
+        <SummaryRow label="مبلغ" value={tomanText(calculateDeliveryPrice(count, form.speed))} />
         <SummaryRow label="ارزش افزوده" value="10%" />
         <SummaryRow label="تخفیف" value="0 تومان" valueColor="var(--app-primary)" />
         <SummaryRow label="مدت زمان ارسال" value={calculateDeliveryDuration(count, form.speed)} />
         <hr className="tariff-divider" />
-        <SummaryRow label="مبلغ قابل پرداخت" value={String(calculateDeliveryPriceWithTaxCalculation(count, form.speed))} bold />
+        <SummaryRow label="مبلغ قابل پرداخت" value={tomanText(calculateDeliveryPriceWithTaxCalculation(count, form.speed))} bold />
       </section>
     </div>
   );
