@@ -1,5 +1,4 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { connectionFailedMessage } from '../../data/common/exceptions';
 
 export interface WebViewHandle {
   reload(): void;
@@ -12,7 +11,8 @@ export interface WebViewProps {
   onNavigationRequest(url: string): boolean;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
-  onWebResourceError(description: string): void;
+  /** The page did not arrive: the connection failed. */
+  onWebResourceError(): void;
 }
 
 /**
@@ -38,7 +38,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, WebViewProps>(function 
         element.src = url;
       })
       // The browser's own failure text is English for developers; the page only failed to arrive.
-      .catch(() => latest.current.onWebResourceError(connectionFailedMessage));
+      .catch(() => latest.current.onWebResourceError());
   };
 
   useImperativeHandle(ref, () => ({ reload: () => load(lastAllowed.current) }));

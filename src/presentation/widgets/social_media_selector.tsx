@@ -69,9 +69,14 @@ function SingleNetworkSelector({ rows, onChanged, selectedNetwork }: { rows: rea
   );
 }
 
+/** The rows the selector shows with `showOnlyAvailable`: the networks of the signed-in user's plan, in catalogue order. */
+export function usersOwnSocialNetworks(): SocialNetwork[] {
+  return userManager.getAvailableSocialNetworks();
+}
+
 /** One network at most, with a switch per row, over the catalogue or the user's own networks. */
 export function SocialNetworksSelecterVerticalWidget({ onChanged, selectedNetwork, showOnlyAvailable = false }: SingleNetworkSelectorProps) {
-  const rows = showOnlyAvailable ? userManager.getAvailableSocialNetworks() : availableSocialNetworks;
+  const rows = showOnlyAvailable ? usersOwnSocialNetworks() : availableSocialNetworks;
   return <SingleNetworkSelector rows={rows} onChanged={onChanged} selectedNetwork={selectedNetwork} />;
 }
 

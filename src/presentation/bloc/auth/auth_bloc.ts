@@ -36,6 +36,9 @@ function _handleException(error: unknown): AppException {
 
 /** Sign-in, sign-up, the start-up session check and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The stored session token (null or empty without one), for the screen that prepares what follows the splash. */
+  readonly sessionToken = AuthRepository.authChangeNotifier;
+
   constructor(private readonly authRepository: AuthRepository = defaultAuthRepository) {
     super(new AuthInitial());
     this.on(AuthCheckStatusEvent, async (_event, emit) => {

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { alertCircle, refresh } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { serviceOrigin } from '../../../core/constants/settings';
+import { connectionFailedMessage } from '../../../data/common/exceptions';
 import { PlatformWebView, type WebViewHandle } from '../../../core/platform/web_view';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
@@ -62,10 +63,10 @@ export function WebViewSignupScreen({ url }: { url: string }) {
               setFailed(false);
             }}
             onPageFinished={() => setLoading(false)}
-            onWebResourceError={(description) => {
+            onWebResourceError={() => {
               setLoading(false);
               setFailed(true);
-              setErrorText('خطا در بارگذاری صفحه: ' + description);
+              setErrorText('خطا در بارگذاری صفحه: ' + connectionFailedMessage);
             }}
           />
           {loading && (

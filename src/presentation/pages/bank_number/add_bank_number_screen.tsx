@@ -10,7 +10,7 @@ import { FieldCaption, FormTextField } from '../../widgets/form_fields';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
-import { parseWholeNumber } from '../sim_cards/sim_card_category/whole_number';
+import { parseWholeNumber } from '../../../core/utils/whole_number';
 
 type BankType = 'file' | 'number';
 

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonT
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, provide, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { tutorialVideoUrl } from '../../../core/constants/settings';
+import { userChangeNotifier } from '../../../core/managers/profile_notifier';
 import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
@@ -48,7 +49,7 @@ export function HomeScreen() {
       <IonHeader className="home-header">
         <IonToolbar className="home-toolbar">
           <div slot="start" className="home-title">
-            <UserProfileAppBarTitle cubit={profileCubit} />
+            <UserProfileAppBarTitle cubit={profileCubit} userChangeNotifier={userChangeNotifier} />
           </div>
           <div slot="end" className="home-actions">
             <button type="button" className="home-icon-button" aria-label="اعلان ها" onClick={() => navigator.push(screens().notificationScreen())}>

@@ -18,7 +18,7 @@ export function PlanScreen() {
     <AppPage title="پلن من" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
       <div style={{ height: 24 }} />
       {active ? (
-        <PlanStatusItem />
+        <PlanStatusItem user={user} />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, margin: '0 58px' }}>
           {appSvgPicture('assets/icons/ic_task_empty.svg', undefined, 180, 180)}

@@ -15,8 +15,8 @@ import { ReportTotalsView } from '../../widgets/report/report_totals';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { appSvgPicture } from '../../widgets/svg';
-import { reportCsv, reportFileName } from './report_csv';
-import { networkFigures, totalsOf, type NetworkFigures } from './report_figures';
+import { reportCsv, reportFileName } from '../../widgets/report/report_csv';
+import { networkFigures, totalsOf, type NetworkFigures } from '../../widgets/report/report_figures';
 
 function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string; counts: Pick<SocialReport, 'success' | 'failed'> }) {
   return (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBlocListener, useNotifierValue, useStartOnce, useWhenGone } from '../../../core/bloc/react';
-import { sessionTokenNotifier } from '../../../core/managers/session_token';
 import { getAuthBloc } from '../../bloc/auth/auth_bloc';
 import { AuthCheckAuthenticated, AuthCheckError, AuthCheckUnauthenticated, type AuthState } from '../../bloc/auth/auth_state';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -21,7 +20,7 @@ export function SplashScreen() {
   const authBloc = getAuthBloc();
   const navigator = useNavigator();
   const routeId = useRouteId();
-  const token = useNotifierValue(sessionTokenNotifier);
+  const token = useNotifierValue(authBloc.sessionToken);
   // Once the stored token has shown, the root screen is being built and stays so.
   const [prepared, setPrepared] = useState<Next>(() => (token ? 'root' : 'login'));
   if (prepared === 'login' && token) setPrepared('root');

@@ -1,7 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useBlocState, useNotifierValue } from '../../../core/bloc/react';
-import { userChangeNotifier } from '../../../core/managers/profile_notifier';
+import type { ValueNotifier } from '../../../core/bloc/value_notifier';
+import type { UserInfo } from '../../../data/model/user';
 import type { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
 import { UserProfileError, UserProfileLoaded, UserProfileLoading } from '../../bloc/profile/user_profile_state';
 import { ImageLoadingService } from '../image';
@@ -9,7 +10,7 @@ import { assetUrl } from '../svg';
 import './home_widgets.css';
 
 /** The home's title: the user's picture and name, following every newly fetched profile. */
-export function UserProfileAppBarTitle({ cubit }: { cubit: UserProfileCubit }) {
+export function UserProfileAppBarTitle({ cubit, userChangeNotifier }: { cubit: UserProfileCubit; userChangeNotifier: ValueNotifier<UserInfo | null> }) {
   const state = useBlocState(cubit);
   const latest = useNotifierValue(userChangeNotifier);
   if (state instanceof UserProfileLoading) {

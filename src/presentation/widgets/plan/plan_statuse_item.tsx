@@ -1,5 +1,4 @@
-import { useNotifierValue } from '../../../core/bloc/react';
-import { userChangeNotifier } from '../../../core/managers/profile_notifier';
+import type { UserInfo } from '../../../data/model/user';
 import { StackSocialMediaWidget } from '../stack_image_social_media';
 import { appSvgPicture } from '../svg';
 import './plan.css';
@@ -17,9 +16,8 @@ export function getSocialIcons(activeSocials: readonly string[]): string[] {
   return activeSocials.flatMap((name) => (name in planSocialIcons ? [planSocialIcons[name]] : []));
 }
 
-/** The signed-in user's plan: status and days left, networks, SIM cards and expiry; redrawn with every new profile. */
-export function PlanStatusItem() {
-  const user = useNotifierValue(userChangeNotifier);
+/** The signed-in user's plan: status and days left, networks, SIM cards and expiry; the plan screen redraws it with every new profile. */
+export function PlanStatusItem({ user }: { user: UserInfo | null }) {
   const activeSocials = user?.activeSocials ?? [];
   const expired = user === null || user.isPlanExpired;
   return (

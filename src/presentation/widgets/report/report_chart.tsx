@@ -1,4 +1,4 @@
-import type { NetworkFigures } from '../../pages/report/report_figures';
+import type { NetworkFigures } from './report_figures';
 import { assetUrl } from '../svg';
 import './report_chart.css';
 

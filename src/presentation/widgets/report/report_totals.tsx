@@ -1,4 +1,4 @@
-import { successRateText, type ReportTotals } from '../../pages/report/report_figures';
+import { successRateText, type ReportTotals } from './report_figures';
 import './report_chart.css';
 
 /** All sends, the successful and failed ones, and the success rate, in one row of figures. */

@@ -6,7 +6,8 @@ import { SimCardCategoryResponse } from '../../../../data/model/sim_card_categor
 import { availableSocialNetworks, SocialNetworkType } from '../../../../data/model/social_network';
 import { pickedFile } from '../../../../test/file_picker';
 import { sendingProgramJson, simCardCategoryJson } from '../../../../test/fixtures';
-import { attachmentText, emptyForm, formOfProgram, requestOf, step0Choices, validateStep, type SendingProgramForm } from './sending_program_form';
+import { step0Choices } from '../common/editor_form';
+import { emptyForm, formOfProgram, requestOf, validateStep, type SendingProgramForm } from './sending_program_form';
 
 const simCardCategory = SimCardCategoryResponse.fromJson(simCardCategoryJson({ id: 3 }));
 const bank = new BankNumberResponse(4, 'مشتریان', '/storage/banks/4.csv', 120, '1403/1/1');
@@ -108,16 +109,5 @@ describe('formOfProgram', () => {
     ['a network outside the user\'s plan', ['rubika'], availableSocialNetworks.filter((n) => n !== rubika)],
   ])('chooses no network for %s', (_name, socials, selectable) => {
     expect(formOfProgram(program(socials), selectable).network).toBeNull();
-  });
-});
-
-describe('attachmentText', () => {
-  it.each([
-    [null, 'انتخاب فایلها'],
-    [[], 'انتخاب فایلها'],
-    [[pickedFile('poster.png')], 'poster.png'],
-    [[pickedFile('a.png'), pickedFile('b.png')], '2 فایل انتخاب شده'],
-  ])('%j reads %s', (files, text) => {
-    expect(attachmentText(files)).toBe(text);
   });
 });

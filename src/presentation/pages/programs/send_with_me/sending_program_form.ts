@@ -1,13 +1,11 @@
 import type { PickedFile } from '../../../../core/platform/file_picker';
 import type { BankCategoryResponse } from '../../../../data/model/bank_category';
 import type { BankNumberResponse } from '../../../../data/model/bank_number';
+import { fallbackStepMessage, type DatabaseType } from '../common/editor_form';
 import { SendingProgramWithMeRequest, type SendingProgramResponse } from '../../../../data/model/sending_program';
 import type { SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
 import { SocialNetworkType, type SocialNetwork } from '../../../../data/model/social_network';
-import { parseWholeNumber } from '../../sim_cards/sim_card_category/whole_number';
-
-/** Where the recipients come from: the user's own banks, or the service's ready-made ones by province. */
-export type DatabaseType = 'personal' | 'numora';
+import { parseWholeNumber } from '../../../../core/utils/whole_number';
 
 /** Everything typed or chosen in the program editor; it stays while moving between the steps. */
 export interface SendingProgramForm {
@@ -73,25 +71,6 @@ export function formOfProgram(program: SendingProgramResponse, selectable: reado
   };
 }
 
-/** The recipient choices both editors share (the bulk request editor too). */
-export type BankChoices = Pick<SendingProgramForm, 'databaseType' | 'bankCategory' | 'province' | 'bank' | 'numberCount'>;
-
-/** The changes one choice on the first step brings with it. */
-export const step0Choices = {
-  databaseType: <F extends BankChoices>(form: F, databaseType: DatabaseType): F => ({
-    ...form,
-    databaseType,
-    bankCategory: null,
-    province: null,
-    bank: null,
-  }),
-  bankCategory: <F extends BankChoices>(form: F, bankCategory: BankCategoryResponse): F => ({ ...form, bankCategory, province: null, bank: null }),
-  province: <F extends BankChoices>(form: F, province: BankCategoryResponse): F => ({ ...form, province, bank: null }),
-  bank: <F extends BankChoices>(form: F, bank: BankNumberResponse): F => ({ ...form, bank, numberCount: String(bank.count) }),
-};
-
-export const fallbackStepMessage = 'لطفا تمام اطلاعات این مرحله را کامل کنید.';
-
 /** The message of the first rule the step breaks, or null when the step is complete. */
 export function validateStep(step: number, form: SendingProgramForm, isEdit: boolean): string | null {
   const rules: [boolean, string][] = [];
@@ -141,9 +120,5 @@ export function requestOf(form: SendingProgramForm, isEdit: boolean): SendingPro
   );
 }
 
-/** The attachment field's text: "انتخاب فایلها", the one file's name, or how many are picked. */
-export function attachmentText(files: readonly PickedFile[] | null): string {
-  if (!files || files.length === 0) return 'انتخاب فایلها';
-  if (files.length === 1) return files[0].name;
-  return `${files.length} فایل انتخاب شده`;
-}
+/** How a step changes the editor's form. */
+export type FormUpdate = (change: (form: SendingProgramForm) => SendingProgramForm) => void;

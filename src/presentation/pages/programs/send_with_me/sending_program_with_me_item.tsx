@@ -1,31 +1,19 @@
 import { useProvided } from '../../../../core/bloc/react';
-import { defaultSocialIconPath, socialIconPaths } from '../../../../data/model/social';
 import { SendingType, type SendingProgramResponse } from '../../../../data/model/sending_program';
 import { SendingProgramWithMeBloc } from '../../../bloc/sending_program_with_me/sending_program_with_me_bloc';
 import { useNavigator } from '../../../widgets/navigation/navigator_view';
 import { screens } from '../../../widgets/navigation/screens';
 import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader, ItemCardRow } from '../../../widgets/paged_list/item_card';
 import { StackSocialMediaWidget } from '../../../widgets/stack_image_social_media';
+import { acceptStatusText, programNetworkImages } from '../common/program_labels';
 
 /** "تمام شده" for a finished program. */
 export function doneStatusText(doneStatus: number): string {
   return doneStatus === 1 ? 'تمام شده' : 'تمام نشده';
 }
 
-/** The review state: 3 approved, 1 awaiting review, anything else rejected. */
-export function acceptStatusText(acceptStatus: number): string {
-  if (acceptStatus === 3) return 'تایید شده';
-  if (acceptStatus === 1) return 'در انتظار بررسی';
-  return 'رد شده';
-}
-
 export function activeStatusText(status: number): string {
   return status === 1 ? 'فعال' : 'غیرفعال';
-}
-
-/** The round pictures of a program's networks; a name without a picture shows the default one. */
-export function programNetworkImages(program: SendingProgramResponse): string[] {
-  return program.socials.map((social) => socialIconPaths[social.social] ?? defaultSocialIconPath);
 }
 
 /** One own-line program's card: its statuses, creation time and networks, with its report and its editor. */

@@ -6,7 +6,7 @@ import { SendType } from '../../../../data/model/sending_program';
 import { availableSocialNetworksForSendingWithTavrino } from '../../../../data/model/social_network';
 import { bankCategoryJson, bankNumberJson } from '../../../../test/fixtures';
 import { pickedFile } from '../../../../test/file_picker';
-import { step0Choices } from '../send_with_me/sending_program_form';
+import { step0Choices } from '../common/editor_form';
 import { bulkRequestOf, countFieldMessage, emptyBulkRequestForm, priceCount, validateBulkStep, type BulkRequestForm } from './bulk_request_form';
 
 const bank = BankNumberResponse.fromJson(bankNumberJson({ id: 9, count: 120 }));

@@ -4,7 +4,7 @@ import type { BankNumberResponse } from '../../../../data/model/bank_number';
 import { BulkRequestWithTavrinoRequest } from '../../../../data/model/bulk_request';
 import { SendType } from '../../../../data/model/sending_program';
 import type { SocialNetwork } from '../../../../data/model/social_network';
-import { fallbackStepMessage, type DatabaseType } from '../send_with_me/sending_program_form';
+import { fallbackStepMessage, type DatabaseType } from '../common/editor_form';
 import { parseBulkCount } from './bulk_price';
 
 /** Delivery speed as the form holds it. */

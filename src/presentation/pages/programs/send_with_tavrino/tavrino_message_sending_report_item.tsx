@@ -1,7 +1,7 @@
 import type { SendingProgramResponse } from '../../../../data/model/sending_program';
 import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader, ItemCardRow } from '../../../widgets/paged_list/item_card';
 import { StackSocialMediaWidget } from '../../../widgets/stack_image_social_media';
-import { acceptStatusText, programNetworkImages } from '../send_with_me/sending_program_with_me_item';
+import { acceptStatusText, programNetworkImages } from '../common/program_labels';
 
 /** A service-line program is finished at any "done_status" but 0 (an own-line one only at 1). */
 export function tavrinoDoneStatusText(doneStatus: number): string {

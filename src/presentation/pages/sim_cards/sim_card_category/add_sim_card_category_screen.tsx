@@ -15,7 +15,7 @@ import { FormTextField, StatusChoiceField } from '../../../widgets/form_fields';
 import { FormScreen } from '../../../widgets/form_screen';
 import { useNavigator, useRouteId } from '../../../widgets/navigation/navigator_view';
 import { AppSnackBar } from '../../../widgets/snackbar';
-import { parseWholeNumber } from './whole_number';
+import { parseWholeNumber } from '../../../../core/utils/whole_number';
 
 /** Creates a category (`category` null) or edits it, through the list screen's container. */
 export function AddSimCardCategoryScreen({ category }: { category: SimCardCategoryResponse | null }) {

@@ -1,4 +1,4 @@
-import { EditorStepper, type EditorStep } from '../sending_program_with_me/stepper_new_sending_with_your_number';
+import { EditorStepper, type EditorStep } from '../common/editor_stepper';
 
 const steps: readonly EditorStep[] = [
   { iconPath: 'assets/icons/ic_information_program.svg', title: 'اطلاعات برنامه' },

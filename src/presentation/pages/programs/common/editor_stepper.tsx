@@ -1,20 +1,9 @@
-import { appSvgPicture } from '../svg';
+import { appSvgPicture } from '../../../widgets/svg';
 
 /** One step of an editor's indicator: its picture and its title. */
 export interface EditorStep {
   readonly iconPath: string;
   readonly title: string;
-}
-
-const steps: readonly EditorStep[] = [
-  { iconPath: 'assets/icons/ic_information_program.svg', title: 'اطلاعات برنامه' },
-  { iconPath: 'assets/icons/ic_date.svg', title: 'زمان و تاریخ' },
-  { iconPath: 'assets/icons/ic_insert_text.svg', title: 'درج متن' },
-];
-
-/** The own-line program editor's three steps. */
-export function StepperForSendingWithMe({ currentStep, onStepReached }: { currentStep: number; onStepReached: (step: number) => void }) {
-  return <EditorStepper steps={steps} currentStep={currentStep} onStepReached={onStepReached} />;
 }
 
 /**
