@@ -38,7 +38,7 @@ function DeliveryTotals({ reports, program }: { reports: ProgramReportsCubit; pr
       <span className="report-card-failed">
         <span className="c-secondary">آمار ارسال دریافت نشد</span>
         <button type="button" className="app-text-button ts-labelLarge" onClick={() => void reports.want(program.id)}>
-          تلاش مجدد
+          تلاش دوباره
         </button>
       </span>
     );
