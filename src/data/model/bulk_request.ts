@@ -2,7 +2,7 @@ import { z } from './schema';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { ConvertToJalali } from '../common/convert_to_jalali';
 import { BankNumberResponse } from './bank_number';
-import { allPageKeys, parseStrictPage } from './paginated';
+import { FullPage, readFullPage } from './paginated';
 import { SendType } from './sending_program';
 import { SocialType } from './social';
 
@@ -81,17 +81,9 @@ export class BulkRequestResponse {
 }
 
 /** One page of the user's bulk requests; every key of the paginator must be there. */
-export class PaginatedBulkRequestResponse {
-  constructor(
-    readonly data: readonly BulkRequestResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-  ) {}
-
-  /** Reads the whole response body; one record that fails fails the page. */
+export class PaginatedBulkRequestResponse extends FullPage<BulkRequestResponse> {
   static fromJson(json: unknown): PaginatedBulkRequestResponse {
-    const page = parseStrictPage(json, BulkRequestResponse.fromJson, allPageKeys);
-    return new PaginatedBulkRequestResponse(page.data, page.currentPage, page.lastPage);
+    return readFullPage(json, BulkRequestResponse.fromJson, PaginatedBulkRequestResponse);
   }
 }
 

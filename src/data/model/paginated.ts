@@ -75,3 +75,27 @@ export function parseStrictPage<T, K extends PageKey>(json: unknown, item: (json
   const exposed = Object.fromEntries(required.map((key) => [figureNames[key], figures[key]]));
   return { ...parsePage(json, item), ...exposed } as StrictPage<T, K>;
 }
+
+/**
+ * A page of a list whose paginator must carry every key (`allPageKeys`), read
+ * from the whole response body; one record that fails fails the page. A
+ * feature names its class after it (`class PaginatedSendingProgram extends
+ * FullPage<SendingProgramResponse>`) and reads it with `readFullPage`.
+ */
+export abstract class FullPage<T> implements Page<T> {
+  constructor(
+    readonly data: readonly T[],
+    readonly currentPage: number,
+    readonly lastPage: number,
+  ) {}
+}
+
+/** Reads `json` into the page class `kind`, each record with `item`. */
+export function readFullPage<T, P extends FullPage<T>>(
+  json: unknown,
+  item: (json: unknown) => T,
+  kind: new (data: readonly T[], currentPage: number, lastPage: number) => P,
+): P {
+  const page = parseStrictPage(json, item, allPageKeys);
+  return new kind(page.data, page.currentPage, page.lastPage);
+}

@@ -1,7 +1,7 @@
 import { z } from './schema';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { ConvertToJalali } from '../common/convert_to_jalali';
-import { allPageKeys, parseStrictPage } from './paginated';
+import { FullPage, readFullPage } from './paginated';
 import { SimCardCategoryResponse } from './sim_card_category';
 import { SocialResponse } from './social';
 
@@ -122,17 +122,9 @@ export class SendingProgramResponse {
 }
 
 /** One page of programs; every key of the paginator must be there. */
-export class PaginatedSendingProgram {
-  constructor(
-    readonly data: readonly SendingProgramResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-  ) {}
-
-  /** Reads the whole response body; one record that fails fails the page. */
+export class PaginatedSendingProgram extends FullPage<SendingProgramResponse> {
   static fromJson(json: unknown): PaginatedSendingProgram {
-    const page = parseStrictPage(json, SendingProgramResponse.fromJson, allPageKeys);
-    return new PaginatedSendingProgram(page.data, page.currentPage, page.lastPage);
+    return readFullPage(json, SendingProgramResponse.fromJson, PaginatedSendingProgram);
   }
 }
 

@@ -6,20 +6,19 @@ import {
 import { noNextPageUrl } from '../paged/paged_list';
 import { PagedListBloc } from '../paged/paged_list_bloc';
 import { BankCategoryEvent, GetBankCategoryList, LoadMoreBankCategoryList } from './bank_category_event';
-import { BankCategoryState, BankListCategoryError, BankListCategoryInitial, BankListCategoryLoaded, BankListCategoryLoading } from './bank_category_state';
+import { type BankCategoryState, BankListCategoryError, BankListCategoryInitial, BankListCategoryLoaded, BankListCategoryLoading } from './bank_category_state';
 
 /** The bank categories under one parent, page by page, until the next-page address is null. */
-export class BankCategoryBloc extends PagedListBloc<BankCategoryResponse, BankCategoryEvent, BankCategoryState> {
+export class BankCategoryBloc extends PagedListBloc<BankCategoryResponse, BankCategoryEvent, BankCategoryState, GetBankCategoryList> {
   constructor(repository: BankCategoryRepository = defaultBankCategoryRepository) {
     super({
       initial: new BankListCategoryInitial(),
       firstPage: GetBankCategoryList,
       reloadEvent: () => new GetBankCategoryList(0),
       loadMore: LoadMoreBankCategoryList,
-      fetch: (page, first) => repository.getBankCategories((first as GetBankCategoryList).parentId, page),
+      fetch: (page, first) => repository.getBankCategories(first.parentId, page),
       loading: BankListCategoryLoading,
       loaded: BankListCategoryLoaded,
-      makeLoaded: (items, figures) => new BankListCategoryLoaded(items, figures.currentPage, figures.hasReachedMax),
       error: BankListCategoryError,
       message: 'خطایی نامشخص رخ داده است',
       end: noNextPageUrl,

@@ -1,4 +1,8 @@
-export abstract class BankCategoryEvent {}
+import { Branded, LoadMoreEvent } from '../paged/paged_list_records';
+
+type Brand = 'BankCategoryEvent';
+
+export abstract class BankCategoryEvent extends Branded<Brand> {}
 
 /** Loads the first page of the categories under `parentId` (0: the top level). */
 export class GetBankCategoryList extends BankCategoryEvent {
@@ -8,4 +12,4 @@ export class GetBankCategoryList extends BankCategoryEvent {
 }
 
 /** Appends the next page of the same parent's categories. */
-export class LoadMoreBankCategoryList extends BankCategoryEvent {}
+export class LoadMoreBankCategoryList extends LoadMoreEvent<Brand> {}

@@ -1,24 +1,12 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { BankCategoryResponse } from '../../../data/model/bank_category';
+import { FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
-export abstract class BankCategoryState {}
+type Brand = 'BankCategoryState';
 
-export class BankListCategoryInitial extends BankCategoryState {}
-export class BankListCategoryLoading extends BankCategoryState {}
+export class BankListCategoryInitial extends PlainState<Brand> {}
+export class BankListCategoryLoading extends PlainState<Brand> {}
+/** `hasReachedMax` is true when the last page read had no next-page address. */
+export class BankListCategoryLoaded extends LoadedItemsState<BankCategoryResponse, Brand> {}
+export class BankListCategoryError extends FailureState<Brand> {}
 
-export class BankListCategoryLoaded extends BankCategoryState {
-  constructor(
-    readonly items: readonly BankCategoryResponse[],
-    readonly currentPage: number,
-    /** True when the last page read had no next-page address. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
-
-export class BankListCategoryError extends BankCategoryState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export type BankCategoryState = BankListCategoryInitial | BankListCategoryLoading | BankListCategoryLoaded | BankListCategoryError;

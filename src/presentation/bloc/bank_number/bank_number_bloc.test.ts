@@ -72,6 +72,7 @@ function fakeRepository(pages: Record<string, Outcome>, fails: Partial<Record<'c
 
 const unknownError = new AppException('خطایی نامشخص رخ داده است');
 const createError = new AppException('خطایی هنگام ساخت بانک شماره رخ داد');
+const category9 = new BankListNumberLoaded(banks([5]), 1, true);
 const ownReloaded = [new BankListNumberLoading(), new BankListNumberLoaded(banks([1]), 1, true)];
 
 interface Case {
@@ -131,49 +132,57 @@ const cases: Record<string, Case> = {
     seed: [new GetBankNumberList(9)],
     pages: { '9/1': page([5], 1, false), '0/1': page([1], 1, false) },
     events: [new CreateBankNumberWithFile('مشتریان', file)],
-    states: [new BankNumberWithFileCreateLoading(), new BankNumberWithFileCreateSuccess(), ...ownReloaded],
+    states: [new BankNumberWithFileCreateLoading(category9), new BankNumberWithFileCreateSuccess(category9), ...ownReloaded],
     calls: ['file مشتریان numbers.xlsx', 'get 0/1'],
   },
   'a refused bank from a file: its error, no reload': {
     fails: { create: true },
     events: [new CreateBankNumberWithFile('', file)],
-    states: [new BankNumberWithFileCreateLoading(), new BankNumberWithFileCreateError(createError)],
+    states: [new BankNumberWithFileCreateLoading(null), new BankNumberWithFileCreateError(createError, null)],
     calls: ['file  numbers.xlsx'],
   },
   'a bank from a start number, then the own banks again': {
     pages: { '0/1': page([1], 1, false) },
     events: [new CreateBankNumberWithNumber('اجرا', '09121234567', 100)],
-    states: [new BankNumberWithNumberCreateLoading(), new BankNumberWithNumberCreateSuccess(), ...ownReloaded],
+    states: [new BankNumberWithNumberCreateLoading(null), new BankNumberWithNumberCreateSuccess(null), ...ownReloaded],
     calls: ['number اجرا 09121234567 100', 'get 0/1'],
   },
   'a refused bank from a start number': {
     fails: { create: true },
     events: [new CreateBankNumberWithNumber('اجرا', '0912', 100)],
-    states: [new BankNumberWithNumberCreateLoading(), new BankNumberWithNumberCreateError(createError)],
+    states: [new BankNumberWithNumberCreateLoading(null), new BankNumberWithNumberCreateError(createError, null)],
     calls: ['number اجرا 0912 100'],
   },
   'a rename, then the own banks again': {
     pages: { '0/1': page([1], 1, false) },
     events: [new UpdateBankNumber(4, 'نو')],
-    states: [new BankNumberUpdateLoading(), new BankNumberUpdateSuccess(), ...ownReloaded],
+    states: [new BankNumberUpdateLoading(null), new BankNumberUpdateSuccess(null), ...ownReloaded],
     calls: ['update 4 نو', 'get 0/1'],
   },
   'a refused rename': {
     fails: { update: true },
     events: [new UpdateBankNumber(4, 'نو')],
-    states: [new BankNumberUpdateLoading(), new BankNumberUpdateError(unknownError)],
+    states: [new BankNumberUpdateLoading(null), new BankNumberUpdateError(unknownError, null)],
     calls: ['update 4 نو'],
   },
   'a delete, then the own banks again': {
     pages: { '0/1': page([1], 1, false) },
     events: [new DeleteBankNumber(4)],
-    states: [new BankNumberDeleteLoading(), new BankNumberDeleteSuccess(), ...ownReloaded],
+    states: [new BankNumberDeleteLoading(null), new BankNumberDeleteSuccess(null), ...ownReloaded],
     calls: ['delete 4', 'get 0/1'],
+  },
+  'a refused delete keeps the banks shown': {
+    seed: [new GetBankNumberList(9)],
+    pages: { '9/1': page([5], 1, false) },
+    fails: { remove: true },
+    events: [new DeleteBankNumber(5)],
+    states: [new BankNumberDeleteLoading(category9), new BankNumberDeleteError(unknownError, category9)],
+    calls: ['delete 5'],
   },
   'a refused delete': {
     fails: { remove: true },
     events: [new DeleteBankNumber(4)],
-    states: [new BankNumberDeleteLoading(), new BankNumberDeleteError(unknownError)],
+    states: [new BankNumberDeleteLoading(null), new BankNumberDeleteError(unknownError, null)],
     calls: ['delete 4'],
   },
 };

@@ -19,7 +19,7 @@ import {
   BankNumberDeleteError,
   BankNumberDeleteLoading,
   BankNumberDeleteSuccess,
-  BankNumberState,
+  type BankNumberState,
   BankNumberUpdateError,
   BankNumberUpdateLoading,
   BankNumberUpdateSuccess,
@@ -39,7 +39,7 @@ const createError = 'خطایی هنگام ساخت بانک شماره رخ د�
  * with the user's own banks made, renamed and deleted; every successful change
  * reloads the user's own banks (category 0).
  */
-export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState> {
+export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState, GetBankNumberList> {
   constructor(repository: BankNumberRepository = defaultBankNumberRepository) {
     super(
       {
@@ -47,10 +47,9 @@ export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumber
         firstPage: GetBankNumberList,
         reloadEvent: () => new GetBankNumberList(0),
         loadMore: LoadMoreBankNumberList,
-        fetch: (page, first) => repository.getBankNumberList((first as GetBankNumberList).categoryId, page),
+        fetch: (page, first) => repository.getBankNumberList(first.categoryId, page),
         loading: BankListNumberLoading,
         loaded: BankListNumberLoaded,
-        makeLoaded: (items, figures) => new BankListNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
         error: BankListNumberError,
         message: unknownError,
         end: noNextPageUrl,

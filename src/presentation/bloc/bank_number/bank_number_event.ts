@@ -1,6 +1,9 @@
 import type { PickedFile } from '../../../core/platform/file_picker';
+import { Branded, LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
 
-export abstract class BankNumberEvent {}
+type Brand = 'BankNumberEvent';
+
+export abstract class BankNumberEvent extends Branded<Brand> {}
 
 /** Loads the first page of a category's banks (0: the user's own banks). */
 export class GetBankNumberList extends BankNumberEvent {
@@ -10,7 +13,7 @@ export class GetBankNumberList extends BankNumberEvent {
 }
 
 /** Appends the next page of the same category's banks. */
-export class LoadMoreBankNumberList extends BankNumberEvent {}
+export class LoadMoreBankNumberList extends LoadMoreEvent<Brand> {}
 
 export class CreateBankNumberWithFile extends BankNumberEvent {
   constructor(
@@ -41,8 +44,4 @@ export class UpdateBankNumber extends BankNumberEvent {
   }
 }
 
-export class DeleteBankNumber extends BankNumberEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteBankNumber extends RecordEvent<Brand> {}

@@ -1,42 +1,36 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { BankNumberResponse } from '../../../data/model/bank_number';
+import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
-export abstract class BankNumberState {}
+type Brand = 'BankNumberState';
 
-export class BankListNumberInitial extends BankNumberState {}
-export class BankListNumberLoading extends BankNumberState {}
+export class BankListNumberInitial extends PlainState<Brand> {}
+export class BankListNumberLoading extends PlainState<Brand> {}
+/** `hasReachedMax` is true when the last page read had no next-page address. */
+export class BankListNumberLoaded extends LoadedItemsState<BankNumberResponse, Brand> {}
+export class BankListNumberError extends FailureState<Brand> {}
 
-export class BankListNumberLoaded extends BankNumberState {
-  constructor(
-    readonly items: readonly BankNumberResponse[],
-    readonly currentPage: number,
-    /** True when the last page read had no next-page address. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
+const Change = ChangeState<BankListNumberLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<BankListNumberLoaded, Brand>;
 
-abstract class BankNumberFailure extends BankNumberState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class BankNumberWithFileCreateLoading extends Change {}
+export class BankNumberWithFileCreateSuccess extends Change {}
+export class BankNumberWithFileCreateError extends ChangeFailure {}
 
-export class BankListNumberError extends BankNumberFailure {}
+export class BankNumberWithNumberCreateLoading extends Change {}
+export class BankNumberWithNumberCreateSuccess extends Change {}
+export class BankNumberWithNumberCreateError extends ChangeFailure {}
 
-export class BankNumberWithFileCreateLoading extends BankNumberState {}
-export class BankNumberWithFileCreateSuccess extends BankNumberState {}
-export class BankNumberWithFileCreateError extends BankNumberFailure {}
+export class BankNumberUpdateLoading extends Change {}
+export class BankNumberUpdateSuccess extends Change {}
+export class BankNumberUpdateError extends ChangeFailure {}
 
-export class BankNumberWithNumberCreateLoading extends BankNumberState {}
-export class BankNumberWithNumberCreateSuccess extends BankNumberState {}
-export class BankNumberWithNumberCreateError extends BankNumberFailure {}
+export class BankNumberDeleteLoading extends Change {}
+export class BankNumberDeleteSuccess extends Change {}
+export class BankNumberDeleteError extends ChangeFailure {}
 
-export class BankNumberUpdateLoading extends BankNumberState {}
-export class BankNumberUpdateSuccess extends BankNumberState {}
-export class BankNumberUpdateError extends BankNumberFailure {}
-
-export class BankNumberDeleteLoading extends BankNumberState {}
-export class BankNumberDeleteSuccess extends BankNumberState {}
-export class BankNumberDeleteError extends BankNumberFailure {}
+export type BankNumberState =
+  | BankListNumberInitial | BankListNumberLoading | BankListNumberLoaded | BankListNumberError
+  | BankNumberWithFileCreateLoading | BankNumberWithFileCreateSuccess | BankNumberWithFileCreateError
+  | BankNumberWithNumberCreateLoading | BankNumberWithNumberCreateSuccess | BankNumberWithNumberCreateError
+  | BankNumberUpdateLoading | BankNumberUpdateSuccess | BankNumberUpdateError
+  | BankNumberDeleteLoading | BankNumberDeleteSuccess | BankNumberDeleteError;

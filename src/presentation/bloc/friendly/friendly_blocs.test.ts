@@ -11,6 +11,7 @@ import { FriendlyTextBloc } from '../friendly_text/friendly_text_bloc';
 import * as T from '../friendly_text/friendly_text_event';
 import * as TS from '../friendly_text/friendly_text_state';
 
+type Kept = object | null;
 type Outcome = { data: number[]; current: number; last: number } | 'fail';
 interface Fakes {
   pages?: Record<number, Outcome>;
@@ -49,15 +50,15 @@ const halves = [
       loading: () => new NS.FriendlyNumberLoading(),
       loaded: (items: unknown[], page: number, end: boolean) => new NS.FriendlyNumberLoaded(items as FriendlyNumberEntity[], page, end),
       error: (m: string) => new NS.FriendlyNumberError(new AppException(m)),
-      createLoading: () => new NS.FriendlyNumberCreateLoading(),
-      createSuccess: () => new NS.FriendlyNumberCreateSuccess(),
-      createError: (m: string) => new NS.FriendlyNumberCreateError(new AppException(m)),
-      updateLoading: () => new NS.FriendlyNumberUpdateLoading(),
-      updateSuccess: () => new NS.FriendlyNumberUpdateSuccess(),
-      updateError: (m: string) => new NS.FriendlyNumberUpdateError(new AppException(m)),
-      deleteLoading: () => new NS.FriendlyNumberDeleteLoading(),
-      deleteSuccess: () => new NS.FriendlyNumberDeleteSuccess(),
-      deleteError: (m: string) => new NS.FriendlyNumberDeleteError(new AppException(m)),
+      createLoading: (list: Kept = null) => new NS.FriendlyNumberCreateLoading(list as never),
+      createSuccess: (list: Kept = null) => new NS.FriendlyNumberCreateSuccess(list as never),
+      createError: (m: string, list: Kept = null) => new NS.FriendlyNumberCreateError(new AppException(m), list as never),
+      updateLoading: (list: Kept = null) => new NS.FriendlyNumberUpdateLoading(list as never),
+      updateSuccess: (list: Kept = null) => new NS.FriendlyNumberUpdateSuccess(list as never),
+      updateError: (m: string, list: Kept = null) => new NS.FriendlyNumberUpdateError(new AppException(m), list as never),
+      deleteLoading: (list: Kept = null) => new NS.FriendlyNumberDeleteLoading(list as never),
+      deleteSuccess: (list: Kept = null) => new NS.FriendlyNumberDeleteSuccess(list as never),
+      deleteError: (m: string, list: Kept = null) => new NS.FriendlyNumberDeleteError(new AppException(m), list as never),
     },
     e: {
       fetch: () => new N.FetchFriendlyNumbersList(),
@@ -97,15 +98,15 @@ const halves = [
       loading: () => new TS.FriendlyTextLoading(),
       loaded: (items: unknown[], page: number, end: boolean) => new TS.FriendlyTextLoaded(items as FriendlyTextEntity[], page, end),
       error: (m: string) => new TS.FriendlyTextError(new AppException(m)),
-      createLoading: () => new TS.FriendlyTextCreateLoading(),
-      createSuccess: () => new TS.FriendlyTextCreateSuccess(),
-      createError: (m: string) => new TS.FriendlyTextCreateError(new AppException(m)),
-      updateLoading: () => new TS.FriendlyTextUpdateLoading(),
-      updateSuccess: () => new TS.FriendlyTextUpdateSuccess(),
-      updateError: (m: string) => new TS.FriendlyTextUpdateError(new AppException(m)),
-      deleteLoading: () => new TS.FriendlyTextDeleteLoading(),
-      deleteSuccess: () => new TS.FriendlyTextDeleteSuccess(),
-      deleteError: (m: string) => new TS.FriendlyTextDeleteError(new AppException(m)),
+      createLoading: (list: Kept = null) => new TS.FriendlyTextCreateLoading(list as never),
+      createSuccess: (list: Kept = null) => new TS.FriendlyTextCreateSuccess(list as never),
+      createError: (m: string, list: Kept = null) => new TS.FriendlyTextCreateError(new AppException(m), list as never),
+      updateLoading: (list: Kept = null) => new TS.FriendlyTextUpdateLoading(list as never),
+      updateSuccess: (list: Kept = null) => new TS.FriendlyTextUpdateSuccess(list as never),
+      updateError: (m: string, list: Kept = null) => new TS.FriendlyTextUpdateError(new AppException(m), list as never),
+      deleteLoading: (list: Kept = null) => new TS.FriendlyTextDeleteLoading(list as never),
+      deleteSuccess: (list: Kept = null) => new TS.FriendlyTextDeleteSuccess(list as never),
+      deleteError: (m: string, list: Kept = null) => new TS.FriendlyTextDeleteError(new AppException(m), list as never),
     },
     e: {
       fetch: () => new T.FetchFriendlyTextsList(),
@@ -199,6 +200,15 @@ const cases: Record<string, Case> = {
     events: (h) => [h.e.update('4', 'x')],
     states: (h) => [h.s.updateLoading(), h.s.updateError('خطایی هنگام بروز رسانی رخ داد!')],
     calls: ['update 4 x'],
+  },
+  'a failed delete keeps the list it had, no reload': {
+    fakes: { pages: { 1: page([1], 1, 1) }, fail: 'delete' },
+    events: (h) => [h.e.fetch(), h.e.remove('1')],
+    states: (h) => {
+      const shown = h.s.loaded(h.items([1]), 1, true);
+      return [h.s.loading(), shown, h.s.deleteLoading(shown), h.s.deleteError('خطایی هنگام حذف رخ داد!', shown)];
+    },
+    calls: ['get 1', 'delete 1'],
   },
   'a failed delete ends on its error, no reload': {
     fakes: { fail: 'delete' },

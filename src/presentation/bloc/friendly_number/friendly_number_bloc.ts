@@ -3,74 +3,43 @@ import {
   friendlyNumberRepository as defaultFriendlyNumberRepository,
   type FriendlyNumberRepository,
 } from '../../../data/repository/friendly_number_repository';
-import { friendlyMessages } from '../friendly/friendly_messages';
-import { askedPageReachesLastPage } from '../paged/paged_list';
-import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
-import {
-  CreateFriendlyNumber,
-  DeleteFriendlyNumber,
-  FetchFriendlyNumbersList,
-  FriendlyNumberEvent,
-  LoadMoreFriendlyNumbersList,
-  UpdateFriendlyNumber,
-} from './friendly_number_event';
-import {
-  FriendlyNumberCreateError,
-  FriendlyNumberCreateLoading,
-  FriendlyNumberCreateSuccess,
-  FriendlyNumberDeleteError,
-  FriendlyNumberDeleteLoading,
-  FriendlyNumberDeleteSuccess,
-  FriendlyNumberError,
-  FriendlyNumberInitial,
-  FriendlyNumberLoaded,
-  FriendlyNumberLoading,
-  FriendlyNumberState,
-  FriendlyNumberUpdateError,
-  FriendlyNumberUpdateLoading,
-  FriendlyNumberUpdateSuccess,
-} from './friendly_number_state';
+import { friendlyList } from '../friendly/friendly_list_bloc';
+import { PagedListBloc } from '../paged/paged_list_bloc';
+import * as E from './friendly_number_event';
+import * as S from './friendly_number_state';
 
 /** The user's friendly numbers, page by page, with create, update and delete. */
-export class FriendlyNumberBloc extends PagedListBloc<FriendlyNumberEntity, FriendlyNumberEvent, FriendlyNumberState> {
+export class FriendlyNumberBloc extends PagedListBloc<FriendlyNumberEntity, E.FriendlyNumberEvent, S.FriendlyNumberState> {
   constructor(repository: FriendlyNumberRepository = defaultFriendlyNumberRepository) {
     super(
-      {
-        initial: new FriendlyNumberInitial(),
-        firstPage: FetchFriendlyNumbersList,
-        loadMore: LoadMoreFriendlyNumbersList,
-        fetch: (page) => repository.getFriendlyNumbersList(page),
-        loading: FriendlyNumberLoading,
-        loaded: FriendlyNumberLoaded,
-        makeLoaded: (items, figures) => new FriendlyNumberLoaded(items, figures.currentPage, figures.hasReachedMax),
-        error: FriendlyNumberError,
-        message: friendlyMessages.list,
-        moreMessage: friendlyMessages.loadMore,
-        end: askedPageReachesLastPage,
-      },
-      [
-        listChange(CreateFriendlyNumber, {
-          call: (event) => repository.createFriendlyNumber(event.mobile),
-          loading: FriendlyNumberCreateLoading,
-          success: FriendlyNumberCreateSuccess,
-          error: FriendlyNumberCreateError,
-          message: friendlyMessages.create,
-        }),
-        listChange(UpdateFriendlyNumber, {
-          call: (event) => repository.updateFriendlyNumber(event.id, event.mobile),
-          loading: FriendlyNumberUpdateLoading,
-          success: FriendlyNumberUpdateSuccess,
-          error: FriendlyNumberUpdateError,
-          message: friendlyMessages.update,
-        }),
-        listChange(DeleteFriendlyNumber, {
-          call: (event) => repository.deleteFriendlyNumber(event.id),
-          loading: FriendlyNumberDeleteLoading,
-          success: FriendlyNumberDeleteSuccess,
-          error: FriendlyNumberDeleteError,
-          message: friendlyMessages.remove,
-        }),
-      ],
+      ...friendlyList(
+        {
+          initial: S.FriendlyNumberInitial,
+          fetch: E.FetchFriendlyNumbersList,
+          loadMore: E.LoadMoreFriendlyNumbersList,
+          create: E.CreateFriendlyNumber,
+          update: E.UpdateFriendlyNumber,
+          remove: E.DeleteFriendlyNumber,
+          loading: S.FriendlyNumberLoading,
+          loaded: S.FriendlyNumberLoaded,
+          error: S.FriendlyNumberError,
+          createLoading: S.FriendlyNumberCreateLoading,
+          createSuccess: S.FriendlyNumberCreateSuccess,
+          createError: S.FriendlyNumberCreateError,
+          updateLoading: S.FriendlyNumberUpdateLoading,
+          updateSuccess: S.FriendlyNumberUpdateSuccess,
+          updateError: S.FriendlyNumberUpdateError,
+          deleteLoading: S.FriendlyNumberDeleteLoading,
+          deleteSuccess: S.FriendlyNumberDeleteSuccess,
+          deleteError: S.FriendlyNumberDeleteError,
+        },
+        {
+          list: (page) => repository.getFriendlyNumbersList(page),
+          create: (mobile) => repository.createFriendlyNumber(mobile),
+          update: (id, mobile) => repository.updateFriendlyNumber(id, mobile),
+          remove: (id) => repository.deleteFriendlyNumber(id),
+        },
+      ),
     );
   }
 }

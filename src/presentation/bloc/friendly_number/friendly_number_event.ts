@@ -1,32 +1,18 @@
-export abstract class FriendlyNumberEvent {}
+import { FriendlyIdEvent, FriendlyUpdateEvent, FriendlyValueEvent } from '../friendly/friendly_records';
+import { LoadMoreEvent, ReloadEvent } from '../paged/paged_list_records';
+
+type Brand = 'FriendlyNumberEvent';
 
 /** Loads page 1 afresh. */
-export class FetchFriendlyNumbersList extends FriendlyNumberEvent {}
-
+export class FetchFriendlyNumbersList extends ReloadEvent<Brand> {}
 /** Appends the next page. */
-export class LoadMoreFriendlyNumbersList extends FriendlyNumberEvent {}
+export class LoadMoreFriendlyNumbersList extends LoadMoreEvent<Brand> {}
+/** A new friendly number: the mobile number as typed. */
+export class CreateFriendlyNumber extends FriendlyValueEvent<Brand> {}
+/** The id in decimal, and the new mobile number. */
+export class UpdateFriendlyNumber extends FriendlyUpdateEvent<Brand> {}
+/** The id in decimal. */
+export class DeleteFriendlyNumber extends FriendlyIdEvent<Brand> {}
 
-export class CreateFriendlyNumber extends FriendlyNumberEvent {
-  constructor(readonly mobile: string) {
-    super();
-  }
-}
-
-export class UpdateFriendlyNumber extends FriendlyNumberEvent {
-  constructor(
-    /** The id in decimal. */
-    readonly id: string,
-    readonly mobile: string,
-  ) {
-    super();
-  }
-}
-
-export class DeleteFriendlyNumber extends FriendlyNumberEvent {
-  constructor(
-    /** The id in decimal. */
-    readonly id: string,
-  ) {
-    super();
-  }
-}
+export type FriendlyNumberEvent =
+  | FetchFriendlyNumbersList | LoadMoreFriendlyNumbersList | CreateFriendlyNumber | UpdateFriendlyNumber | DeleteFriendlyNumber;

@@ -1,42 +1,30 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { FriendlyNumberEntity } from '../../../data/model/friendly_number';
+import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
-export abstract class FriendlyNumberState {}
+type Brand = 'FriendlyNumberState';
 
-abstract class FriendlyNumberFailure extends FriendlyNumberState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class FriendlyNumberInitial extends PlainState<Brand> {}
+export class FriendlyNumberLoading extends PlainState<Brand> {}
+export class FriendlyNumberLoaded extends LoadedItemsState<FriendlyNumberEntity, Brand> {}
+export class FriendlyNumberError extends FailureState<Brand> {}
 
-export class FriendlyNumberInitial extends FriendlyNumberState {}
-export class FriendlyNumberLoading extends FriendlyNumberState {}
+const Change = ChangeState<FriendlyNumberLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<FriendlyNumberLoaded, Brand>;
 
-export class FriendlyNumberLoaded extends FriendlyNumberState {
-  constructor(
-    readonly items: readonly FriendlyNumberEntity[],
-    readonly currentPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
+export class FriendlyNumberCreateLoading extends Change {}
+export class FriendlyNumberCreateSuccess extends Change {}
+export class FriendlyNumberCreateError extends ChangeFailure {}
 
-  /** The same list, at its end. */
-  copyWith(): FriendlyNumberLoaded {
-    return new FriendlyNumberLoaded(this.items, this.currentPage, true);
-  }
-}
+export class FriendlyNumberUpdateLoading extends Change {}
+export class FriendlyNumberUpdateSuccess extends Change {}
+export class FriendlyNumberUpdateError extends ChangeFailure {}
 
-export class FriendlyNumberError extends FriendlyNumberFailure {}
+export class FriendlyNumberDeleteLoading extends Change {}
+export class FriendlyNumberDeleteSuccess extends Change {}
+export class FriendlyNumberDeleteError extends ChangeFailure {}
 
-export class FriendlyNumberCreateLoading extends FriendlyNumberState {}
-export class FriendlyNumberCreateSuccess extends FriendlyNumberState {}
-export class FriendlyNumberCreateError extends FriendlyNumberFailure {}
-
-export class FriendlyNumberUpdateLoading extends FriendlyNumberState {}
-export class FriendlyNumberUpdateSuccess extends FriendlyNumberState {}
-export class FriendlyNumberUpdateError extends FriendlyNumberFailure {}
-
-export class FriendlyNumberDeleteLoading extends FriendlyNumberState {}
-export class FriendlyNumberDeleteSuccess extends FriendlyNumberState {}
-export class FriendlyNumberDeleteError extends FriendlyNumberFailure {}
+export type FriendlyNumberState =
+  | FriendlyNumberInitial | FriendlyNumberLoading | FriendlyNumberLoaded | FriendlyNumberError
+  | FriendlyNumberCreateLoading | FriendlyNumberCreateSuccess | FriendlyNumberCreateError
+  | FriendlyNumberUpdateLoading | FriendlyNumberUpdateSuccess | FriendlyNumberUpdateError
+  | FriendlyNumberDeleteLoading | FriendlyNumberDeleteSuccess | FriendlyNumberDeleteError;

@@ -3,74 +3,43 @@ import {
   friendlyTextRepository as defaultFriendlyTextRepository,
   type FriendlyTextRepository,
 } from '../../../data/repository/friendly_text_repository';
-import { friendlyMessages } from '../friendly/friendly_messages';
-import { askedPageReachesLastPage } from '../paged/paged_list';
-import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
-import {
-  CreateFriendlyText,
-  DeleteFriendlyText,
-  FetchFriendlyTextsList,
-  FriendlyTextEvent,
-  LoadMoreFriendlyTextsList,
-  UpdateFriendlyText,
-} from './friendly_text_event';
-import {
-  FriendlyTextCreateError,
-  FriendlyTextCreateLoading,
-  FriendlyTextCreateSuccess,
-  FriendlyTextDeleteError,
-  FriendlyTextDeleteLoading,
-  FriendlyTextDeleteSuccess,
-  FriendlyTextError,
-  FriendlyTextInitial,
-  FriendlyTextLoaded,
-  FriendlyTextLoading,
-  FriendlyTextState,
-  FriendlyTextUpdateError,
-  FriendlyTextUpdateLoading,
-  FriendlyTextUpdateSuccess,
-} from './friendly_text_state';
+import { friendlyList } from '../friendly/friendly_list_bloc';
+import { PagedListBloc } from '../paged/paged_list_bloc';
+import * as E from './friendly_text_event';
+import * as S from './friendly_text_state';
 
 /** The user's friendly texts, page by page, with create, update and delete. */
-export class FriendlyTextBloc extends PagedListBloc<FriendlyTextEntity, FriendlyTextEvent, FriendlyTextState> {
+export class FriendlyTextBloc extends PagedListBloc<FriendlyTextEntity, E.FriendlyTextEvent, S.FriendlyTextState> {
   constructor(repository: FriendlyTextRepository = defaultFriendlyTextRepository) {
     super(
-      {
-        initial: new FriendlyTextInitial(),
-        firstPage: FetchFriendlyTextsList,
-        loadMore: LoadMoreFriendlyTextsList,
-        fetch: (page) => repository.getFriendlyTextsList(page),
-        loading: FriendlyTextLoading,
-        loaded: FriendlyTextLoaded,
-        makeLoaded: (items, figures) => new FriendlyTextLoaded(items, figures.currentPage, figures.hasReachedMax),
-        error: FriendlyTextError,
-        message: friendlyMessages.list,
-        moreMessage: friendlyMessages.loadMore,
-        end: askedPageReachesLastPage,
-      },
-      [
-        listChange(CreateFriendlyText, {
-          call: (event) => repository.createFriendlyText(event.text),
-          loading: FriendlyTextCreateLoading,
-          success: FriendlyTextCreateSuccess,
-          error: FriendlyTextCreateError,
-          message: friendlyMessages.create,
-        }),
-        listChange(UpdateFriendlyText, {
-          call: (event) => repository.updateFriendlyText(event.id, event.text),
-          loading: FriendlyTextUpdateLoading,
-          success: FriendlyTextUpdateSuccess,
-          error: FriendlyTextUpdateError,
-          message: friendlyMessages.update,
-        }),
-        listChange(DeleteFriendlyText, {
-          call: (event) => repository.deleteFriendlyText(event.id),
-          loading: FriendlyTextDeleteLoading,
-          success: FriendlyTextDeleteSuccess,
-          error: FriendlyTextDeleteError,
-          message: friendlyMessages.remove,
-        }),
-      ],
+      ...friendlyList(
+        {
+          initial: S.FriendlyTextInitial,
+          fetch: E.FetchFriendlyTextsList,
+          loadMore: E.LoadMoreFriendlyTextsList,
+          create: E.CreateFriendlyText,
+          update: E.UpdateFriendlyText,
+          remove: E.DeleteFriendlyText,
+          loading: S.FriendlyTextLoading,
+          loaded: S.FriendlyTextLoaded,
+          error: S.FriendlyTextError,
+          createLoading: S.FriendlyTextCreateLoading,
+          createSuccess: S.FriendlyTextCreateSuccess,
+          createError: S.FriendlyTextCreateError,
+          updateLoading: S.FriendlyTextUpdateLoading,
+          updateSuccess: S.FriendlyTextUpdateSuccess,
+          updateError: S.FriendlyTextUpdateError,
+          deleteLoading: S.FriendlyTextDeleteLoading,
+          deleteSuccess: S.FriendlyTextDeleteSuccess,
+          deleteError: S.FriendlyTextDeleteError,
+        },
+        {
+          list: (page) => repository.getFriendlyTextsList(page),
+          create: (text) => repository.createFriendlyText(text),
+          update: (id, text) => repository.updateFriendlyText(id, text),
+          remove: (id) => repository.deleteFriendlyText(id),
+        },
+      ),
     );
   }
 }

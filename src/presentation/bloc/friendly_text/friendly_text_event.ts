@@ -1,32 +1,18 @@
-export abstract class FriendlyTextEvent {}
+import { FriendlyIdEvent, FriendlyUpdateEvent, FriendlyValueEvent } from '../friendly/friendly_records';
+import { LoadMoreEvent, ReloadEvent } from '../paged/paged_list_records';
+
+type Brand = 'FriendlyTextEvent';
 
 /** Loads page 1 afresh. */
-export class FetchFriendlyTextsList extends FriendlyTextEvent {}
-
+export class FetchFriendlyTextsList extends ReloadEvent<Brand> {}
 /** Appends the next page. */
-export class LoadMoreFriendlyTextsList extends FriendlyTextEvent {}
+export class LoadMoreFriendlyTextsList extends LoadMoreEvent<Brand> {}
+/** A new friendly text: the text as typed. */
+export class CreateFriendlyText extends FriendlyValueEvent<Brand> {}
+/** The id in decimal, and the new text. */
+export class UpdateFriendlyText extends FriendlyUpdateEvent<Brand> {}
+/** The id in decimal. */
+export class DeleteFriendlyText extends FriendlyIdEvent<Brand> {}
 
-export class CreateFriendlyText extends FriendlyTextEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}
-
-export class UpdateFriendlyText extends FriendlyTextEvent {
-  constructor(
-    /** The id in decimal. */
-    readonly id: string,
-    readonly text: string,
-  ) {
-    super();
-  }
-}
-
-export class DeleteFriendlyText extends FriendlyTextEvent {
-  constructor(
-    /** The id in decimal. */
-    readonly id: string,
-  ) {
-    super();
-  }
-}
+export type FriendlyTextEvent =
+  | FetchFriendlyTextsList | LoadMoreFriendlyTextsList | CreateFriendlyText | UpdateFriendlyText | DeleteFriendlyText;

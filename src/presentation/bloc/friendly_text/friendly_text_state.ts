@@ -1,42 +1,30 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { FriendlyTextEntity } from '../../../data/model/friendly_text';
+import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
-export abstract class FriendlyTextState {}
+type Brand = 'FriendlyTextState';
 
-abstract class FriendlyTextFailure extends FriendlyTextState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class FriendlyTextInitial extends PlainState<Brand> {}
+export class FriendlyTextLoading extends PlainState<Brand> {}
+export class FriendlyTextLoaded extends LoadedItemsState<FriendlyTextEntity, Brand> {}
+export class FriendlyTextError extends FailureState<Brand> {}
 
-export class FriendlyTextInitial extends FriendlyTextState {}
-export class FriendlyTextLoading extends FriendlyTextState {}
+const Change = ChangeState<FriendlyTextLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<FriendlyTextLoaded, Brand>;
 
-export class FriendlyTextLoaded extends FriendlyTextState {
-  constructor(
-    readonly items: readonly FriendlyTextEntity[],
-    readonly currentPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
+export class FriendlyTextCreateLoading extends Change {}
+export class FriendlyTextCreateSuccess extends Change {}
+export class FriendlyTextCreateError extends ChangeFailure {}
 
-  /** The same list, at its end. */
-  copyWith(): FriendlyTextLoaded {
-    return new FriendlyTextLoaded(this.items, this.currentPage, true);
-  }
-}
+export class FriendlyTextUpdateLoading extends Change {}
+export class FriendlyTextUpdateSuccess extends Change {}
+export class FriendlyTextUpdateError extends ChangeFailure {}
 
-export class FriendlyTextError extends FriendlyTextFailure {}
+export class FriendlyTextDeleteLoading extends Change {}
+export class FriendlyTextDeleteSuccess extends Change {}
+export class FriendlyTextDeleteError extends ChangeFailure {}
 
-export class FriendlyTextCreateLoading extends FriendlyTextState {}
-export class FriendlyTextCreateSuccess extends FriendlyTextState {}
-export class FriendlyTextCreateError extends FriendlyTextFailure {}
-
-export class FriendlyTextUpdateLoading extends FriendlyTextState {}
-export class FriendlyTextUpdateSuccess extends FriendlyTextState {}
-export class FriendlyTextUpdateError extends FriendlyTextFailure {}
-
-export class FriendlyTextDeleteLoading extends FriendlyTextState {}
-export class FriendlyTextDeleteSuccess extends FriendlyTextState {}
-export class FriendlyTextDeleteError extends FriendlyTextFailure {}
+export type FriendlyTextState =
+  | FriendlyTextInitial | FriendlyTextLoading | FriendlyTextLoaded | FriendlyTextError
+  | FriendlyTextCreateLoading | FriendlyTextCreateSuccess | FriendlyTextCreateError
+  | FriendlyTextUpdateLoading | FriendlyTextUpdateSuccess | FriendlyTextUpdateError
+  | FriendlyTextDeleteLoading | FriendlyTextDeleteSuccess | FriendlyTextDeleteError;

@@ -2,53 +2,37 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
 import { askedPageReachesLastPage, noNextPageUrl, reachedLastPage, type EndOfListRule, type FetchedPage, type ListFigures } from './paged_list';
 import { listChange, PagedListBloc } from './paged_list_bloc';
+import {
+  ChangeFailureState,
+  ChangeState,
+  CreateEvent,
+  FailureState,
+  FirstPageEvent,
+  LoadedListState,
+  LoadMoreEvent,
+  PlainState,
+  RecordEvent,
+} from './paged_list_records';
 
 // A small feature on the base: notes, with a create and a delete without a loading state.
-abstract class NoteEvent {}
-class GetNotes extends NoteEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-class MoreNotes extends NoteEvent {}
-class CreateNote extends NoteEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-}
-class DeleteNote extends NoteEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+type EventBrand = 'NoteEvent';
+type StateBrand = 'NoteState';
+class GetNotes extends FirstPageEvent<EventBrand> {}
+class MoreNotes extends LoadMoreEvent<EventBrand> {}
+class CreateNote extends CreateEvent<string, EventBrand> {}
+class DeleteNote extends RecordEvent<EventBrand> {}
+type NoteEvent = GetNotes | MoreNotes | CreateNote | DeleteNote;
 
-abstract class NoteState {}
-class NotesInitial extends NoteState {}
-class NotesLoading extends NoteState {}
-class NotesLoaded extends NoteState {
-  constructor(
-    readonly items: readonly number[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-}
-abstract class NoteFailure extends NoteState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
-class NotesError extends NoteFailure {}
-class CreateLoading extends NoteState {}
-class CreateSuccess extends NoteState {}
-class CreateError extends NoteFailure {}
-class DeleteSuccess extends NoteState {}
-class DeleteError extends NoteFailure {}
+class NotesInitial extends PlainState<StateBrand> {}
+class NotesLoading extends PlainState<StateBrand> {}
+class NotesLoaded extends LoadedListState<number, StateBrand> {}
+class NotesError extends FailureState<StateBrand> {}
+class CreateLoading extends ChangeState<NotesLoaded, StateBrand> {}
+class CreateSuccess extends ChangeState<NotesLoaded, StateBrand> {}
+class CreateError extends ChangeFailureState<NotesLoaded, StateBrand> {}
+class DeleteSuccess extends ChangeState<NotesLoaded, StateBrand> {}
+class DeleteError extends ChangeFailureState<NotesLoaded, StateBrand> {}
+type NoteState = NotesInitial | NotesLoading | NotesLoaded | NotesError | CreateLoading | CreateSuccess | CreateError | DeleteSuccess | DeleteError;
 
 type Answer = FetchedPage<number> | 'fail';
 const page = (items: number[], currentPage: number, lastPage: number, nextPageUrl?: string | null): FetchedPage<number> => ({
@@ -93,7 +77,7 @@ function notes(svc: ReturnType<typeof service>, end?: EndOfListRule) {
       end,
     },
     [
-      listChange(CreateNote, { call: (event) => svc.change(`create ${event.text}`)(), loading: CreateLoading, success: CreateSuccess, error: CreateError, message: 'create failed' }),
+      listChange(CreateNote, { call: (event) => svc.change(`create ${event.request}`)(), loading: CreateLoading, success: CreateSuccess, error: CreateError, message: 'create failed' }),
       listChange(DeleteNote, { call: (event) => svc.change(`delete ${event.id}`)(), success: DeleteSuccess, error: DeleteError, message: 'delete failed' }),
     ],
   );
@@ -171,12 +155,19 @@ describe('PagedListBloc', () => {
       states: [],
       calls: [],
     },
-    'load-more outside a loaded list asks nothing': {
+    'load-more outside a list on screen asks nothing': {
       pages: {},
-      seed: new CreateSuccess(),
+      seed: new CreateSuccess(null),
       events: [new MoreNotes()],
       states: [],
       calls: [],
+    },
+    'load-more from a change state appends to the list it keeps': {
+      pages: { 2: page([3], 2, 2) },
+      seed: new CreateError(new AppException('create failed'), firstOfTwo),
+      events: [new MoreNotes()],
+      states: [loaded([1, 2, 3], 2, 2, true)],
+      calls: ['page 2'],
     },
     'load-mores while one is in flight are dropped: one request per page': {
       pages: { 2: page([3], 2, 3) },
@@ -204,22 +195,30 @@ describe('PagedListBloc', () => {
       pages: { 1: page([9], 1, 1) },
       seed: firstOfTwo,
       events: [new CreateNote('a')],
-      states: [new CreateLoading(), new CreateSuccess(), new NotesLoading(), loaded([9], 1, 1, true)],
+      states: [new CreateLoading(firstOfTwo), new CreateSuccess(firstOfTwo), new NotesLoading(), loaded([9], 1, 1, true)],
       calls: ['create a', 'page 1'],
     },
     'a change without one: success, then page 1 again': {
       pages: { 1: page([9], 1, 1) },
       events: [new DeleteNote(4)],
-      states: [new DeleteSuccess(), new NotesLoading(), loaded([9], 1, 1, true)],
+      states: [new DeleteSuccess(null), new NotesLoading(), loaded([9], 1, 1, true)],
       calls: ['delete 4', 'page 1'],
     },
-    'a failed change ends on its error, with no reload': {
+    'a failed change ends on its error, keeping the list, with no reload': {
       pages: {},
       seed: firstOfTwo,
       refuse: true,
       events: [new CreateNote('a')],
-      states: [new CreateLoading(), new CreateError(new AppException('create failed'))],
+      states: [new CreateLoading(firstOfTwo), new CreateError(new AppException('create failed'), firstOfTwo)],
       calls: ['create a'],
+    },
+    'a change after a failed one keeps the list the failure kept': {
+      pages: {},
+      seed: new CreateError(new AppException('create failed'), firstOfTwo),
+      refuse: true,
+      events: [new DeleteNote(2)],
+      states: [new DeleteError(new AppException('delete failed'), firstOfTwo)],
+      calls: ['delete 2'],
     },
   };
 
@@ -266,14 +265,8 @@ describe('PagedListBloc', () => {
     expect(svc.calls).toEqual(['page 2', 'page 2']);
   });
 
-  it('tells the change failures from the other states, and names the list states for the screen', () => {
+  it('names the list states for the screen', () => {
     const { bloc } = notes(service({}));
-    expect([new CreateError(new AppException('x')), new DeleteError(new AppException('x')), new NotesError(new AppException('x')), new CreateSuccess()].map((s) => bloc.isChangeFailure(s))).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
     expect(bloc.listStates).toStrictEqual({ loading: NotesLoading, loaded: NotesLoaded, error: NotesError });
   });
 });

@@ -67,7 +67,8 @@ export interface PagedListOptions<T, S> {
   loaded(items: readonly T[], figures: ListFigures): S;
   /** The list's error state, with the message for a failed first or later page. */
   failed(asked: PageAsked, error: unknown): S;
-  isLoaded(state: S): state is S & PagedListLoaded<T>;
+  /** The list a state shows: the loaded state itself, or the list a change state keeps; null for the others. */
+  listOf(state: S): PagedListLoaded<T> | null;
   /** Where the list ends; `reachedLastPage` unless given. */
   end?: EndOfListRule;
 }
@@ -96,22 +97,24 @@ export class PagedList<T, S> {
   }
 
   /**
-   * Decides from the state current when it is asked: only a loaded list short
-   * of its end reads its next page, with no loading state, and only one
+   * Decides from the state current when it is asked: only a list on screen
+   * (loaded, or kept by a change state) short of its end reads its next page,
+   * with no loading state, and only one
    * request runs for that list at a time (later asks are dropped). An answer
    * that comes after the container has moved on (a reload, a change) is
    * dropped too, so a late page never replaces a newer list. A failure replaces
    * the list by its error.
    */
   async loadNextPage(emit: Emit<S>): Promise<void> {
-    const { fetch, state, loaded, failed, isLoaded, end = reachedLastPage } = this.options;
+    const { fetch, state, loaded, failed, listOf, end = reachedLastPage } = this.options;
     const from = state();
-    if (!isLoaded(from) || from.hasReachedMax || this.moreFrom === from) return;
+    const list = listOf(from);
+    if (!list || list.hasReachedMax || this.moreFrom === from) return;
     this.moreFrom = from;
-    const asked = { page: from.currentPage + 1, first: false };
+    const asked = { page: list.currentPage + 1, first: false };
     try {
       const page = await fetch(asked.page);
-      if (state() === from) emit(loaded([...from.items, ...page.data], end(page, asked)));
+      if (state() === from) emit(loaded([...list.items, ...page.data], end(page, asked)));
     } catch (error) {
       if (state() === from) emit(failed(asked, error));
     } finally {
@@ -126,11 +129,11 @@ export interface ListChange<S> {
   call(): Promise<unknown>;
   success(): S;
   failed(error: unknown): S;
-  /** Starts the list again from its first page (adds the container's first-page event). */
-  reload(): Promise<void>;
+  /** Starts the list again from its first page (adds the container's first-page event); a change without it stays on its success. */
+  reload?: () => Promise<void>;
 }
 
-/** A change of a listed record: its loading state, the call, then success and a reload from page 1; a failure emits the error and reloads nothing. */
+/** A change of a listed record: its loading state, the call, then success and (when given) a reload from page 1; a failure emits the error and reloads nothing. */
 export async function changeThenReload<S>(emit: Emit<S>, change: ListChange<S>): Promise<void> {
   if (change.loading) emit(change.loading());
   try {
@@ -140,5 +143,5 @@ export async function changeThenReload<S>(emit: Emit<S>, change: ListChange<S>):
     return;
   }
   emit(change.success());
-  await change.reload();
+  await change.reload?.();
 }

@@ -1,23 +1,29 @@
-import { Bloc } from '../../../core/bloc/bloc';
+import { Bloc, type EventHandler } from '../../../core/bloc/bloc';
 import type { AppException } from '../../../data/common/exceptions';
 import { userFailure } from '../../../data/common/user_failure';
 import { changeThenReload, PagedList, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
+import { ChangeState, LoadedItemsState } from './paged_list_records';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyClass<T> = abstract new (...args: any[]) => T;
 type Plain<T> = new () => T;
 type Failure<S> = new (exception: AppException) => S;
 
-/** The loaded state's class; its constructor takes the items and the figures, in this order, unless `makeLoaded` is given. */
-type LoadedClass<T, S> = new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>;
+/**
+ * The loaded state's class: its constructor takes the items and the figures,
+ * with the last page (`LoadedListState`) or without it (`LoadedItemsState`).
+ */
+export type LoadedClass<T, S> =
+  | (new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>)
+  | (new (items: readonly T[], currentPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>);
 
 /** The list of a paged container: its events, its call, its states and messages, and where it ends. */
-export type PagedListDefinition<T, E, S> = {
-  readonly initial: S;
-  readonly loadMore: Plain<E>;
+export type PagedListDefinition<T, E, S, F extends E = E> = {
+  readonly loadMore?: Plain<E>;
   /** Reads one page of the list that `first`, the first-page event the list was last started by, asks for. */
-  readonly fetch: (page: number, first: E) => Promise<FetchedPage<T>>;
+  readonly fetch: (page: number, first: F) => Promise<FetchedPage<T>>;
   readonly loading: Plain<S>;
+  readonly loaded: LoadedClass<T, S>;
   readonly error: Failure<S>;
   /** The list error's text. */
   readonly message: string;
@@ -27,107 +33,177 @@ export type PagedListDefinition<T, E, S> = {
   readonly end?: EndOfListRule;
 } & (
   | {
-      /** Loads the list again from page 1; every sender passes page 1 and 15 a page. */
-      readonly firstPage: new (page: number, limit: number) => E;
+      /** Loads the list again from page 1; every sender passes page 1 and 15 a page (or nothing). */
+      readonly firstPage: new (page: number, limit: number) => F;
       readonly reloadEvent?: never;
     }
   | {
       /** A first-page event of the feature's own (a category to list, say). */
-      readonly firstPage: AnyClass<E>;
+      readonly firstPage: AnyClass<F>;
       /** The first-page event that `reload` adds. */
-      readonly reloadEvent: () => E;
+      readonly reloadEvent: () => F;
     }
-) & (
-  | { readonly loaded: LoadedClass<T, S>; readonly makeLoaded?: never }
-  | { readonly loaded: AnyClass<S & PagedListLoaded<T>>; readonly makeLoaded: (items: readonly T[], figures: ListFigures) => S }
 );
 
-/** One change of a listed record (create, update, delete, an action): a success reloads page 1, a failure does not. */
-export interface ListChangeDefinition<E, S> {
-  readonly event: AnyClass<E>;
-  readonly call: (event: E) => Promise<unknown>;
-  /** The state emitted before the call, when the change has one. */
-  readonly loading?: Plain<S>;
-  readonly success: Plain<S>;
-  readonly error: Failure<S>;
-  readonly message: string;
-}
-
-/** Types a change by its event class (the base holds changes of several event classes). */
-export function listChange<E, S>(event: AnyClass<E>, definition: Omit<ListChangeDefinition<E, S>, 'event'>): ListChangeDefinition<never, S> {
-  return { event, ...definition } as unknown as ListChangeDefinition<never, S>;
-}
-
-/** The three states a list screen draws from. */
+/** The three states a list screen draws from; a change state draws the list it keeps. */
 export interface ListStateClasses<T> {
   readonly loading: AnyClass<unknown>;
   readonly loaded: AnyClass<PagedListLoaded<T>>;
   readonly error: AnyClass<{ readonly exception: AppException }>;
 }
 
-/**
- * A container of one paged list with changes of its records: the first page
- * and the next ones (`PagedList`), and each change with its loading, success
- * and error states, a success starting the list again from page 1. A feature
- * gives its names, calls, messages and end-of-list rule; a subclass may add
- * handlers of its own with `on`.
- */
-export class PagedListBloc<T, E extends object, S> extends Bloc<E, S> {
+/** One list of a container, as its screen drives it. */
+export interface PagedListHandle<T> {
   readonly listStates: ListStateClasses<T>;
-  private readonly changeErrors: readonly Failure<S>[];
-  private readonly firstPageEvent: () => E;
-  private readonly loadMoreEvent: () => E;
+  /** Adds the first-page event: the list again from page 1. */
+  reload(): Promise<void>;
+  /** Adds the load-more event (nothing, for a list without one). */
+  loadMore(): Promise<void>;
+}
 
-  constructor(definition: PagedListDefinition<T, E, S>, changes: readonly ListChangeDefinition<never, S>[] = []) {
-    super(definition.initial);
-    const { loaded, makeLoaded, error } = definition;
-    const make = makeLoaded ?? ((items, f) => new (loaded as LoadedClass<T, S>)(items, f.currentPage, f.lastPage, f.hasReachedMax));
-    let started: E | undefined;
-    const list = new PagedList<T, S>({
+/** What a change or an operation beside the list needs of its container. */
+export interface ListHost<E, S> {
+  on<X extends E>(event: AnyClass<X>, handler: EventHandler<X, S>): void;
+  /** The list the current state shows, for a change state to keep. */
+  shown(): PagedListLoaded<unknown> | null;
+  /** The container's lists from page 1 again. */
+  reload(): Promise<void>;
+}
+
+/** One change of a listed record (create, update, delete, an action), registered on its container. */
+export type ListChange<E, S> = (host: ListHost<E, S>) => void;
+
+/** The list a change state keeps: the loaded state of its feature. */
+type Kept<L> = L | null;
+/** A change state's class: it keeps the list shown. */
+export type ChangeStateClass<S, L> = new (list: Kept<L>) => S;
+/** A change failure's class: the failure, and the list shown. */
+export type ChangeErrorClass<S, L> = new (exception: AppException, list: Kept<L>) => S;
+
+/**
+ * One change of a listed record: its loading state (if any), the call, then
+ * its success and, unless `reloads` is false, the list again from page 1; or
+ * its error and no reload. Every state of the change keeps the list shown.
+ */
+export function listChange<X, S, L>(
+  event: AnyClass<X>,
+  definition: {
+    readonly call: (event: X) => Promise<unknown>;
+    readonly loading?: ChangeStateClass<S, L>;
+    readonly success: ChangeStateClass<S, L>;
+    readonly error: ChangeErrorClass<S, L>;
+    readonly message: string;
+    /** Whether a success starts the list again from page 1; it does unless false. */
+    readonly reloads?: boolean;
+  },
+): ListChange<X, S> {
+  return (host) =>
+    host.on(event, (received, emit) => {
+      const kept = () => host.shown() as Kept<L>;
+      return changeThenReload(emit, {
+        loading: definition.loading && (() => new definition.loading!(kept())),
+        call: () => definition.call(received),
+        success: () => new definition.success(kept()),
+        failed: (cause) => new definition.error(userFailure(cause, definition.message), kept()),
+        reload: definition.reloads === false ? undefined : () => host.reload(),
+      });
+    });
+}
+
+/**
+ * A container of paged lists: each list's first page and the next ones
+ * (`PagedList`), and the changes of their records with their loading, success
+ * and error states, which keep the list on screen. A feature gives its names,
+ * calls, messages and end-of-list rule; a subclass may add handlers of its own
+ * with `on`, and keep the list in their states with `shown`.
+ */
+export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
+  private readonly lists: { readonly states: ListStateClasses<unknown>; readonly handle: PagedListHandle<unknown> }[] = [];
+
+  /** Registers one list; its handle is what its screen drives. */
+  protected list<T, F extends E>(definition: PagedListDefinition<T, E, S, F>): PagedListHandle<T> {
+    const { loaded, error, firstPage, loadMore } = definition;
+    const make = (items: readonly T[], f: ListFigures): S =>
+      loaded.prototype instanceof LoadedItemsState
+        ? new (loaded as new (items: readonly T[], currentPage: number, hasReachedMax: boolean) => S)(items, f.currentPage, f.hasReachedMax)
+        : new (loaded as new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S)(items, f.currentPage, f.lastPage, f.hasReachedMax);
+    const states: ListStateClasses<T> = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
+    let started: F | undefined;
+    const paged = new PagedList<T, S>({
       fetch: (page) => definition.fetch(page, started!),
       state: () => this.state,
       loading: () => new definition.loading(),
       loaded: make,
       failed: ({ first }, cause) => new error(userFailure(cause, first ? definition.message : (definition.moreMessage ?? definition.message))),
-      isLoaded: (state): state is S & PagedListLoaded<T> => state instanceof loaded,
+      listOf: (state) => listShownBy(state, states),
       end: definition.end,
     });
-    this.listStates = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
-    this.changeErrors = changes.map((c) => c.error);
-    const { firstPage } = definition;
-    this.firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => E)(1, 15));
-    this.loadMoreEvent = () => new definition.loadMore();
-
+    const firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => F)(1, 15));
     this.on(firstPage, (event, emit) => {
       started = event;
-      return list.loadFirstPage(emit);
+      return paged.loadFirstPage(emit);
     });
-    this.on(definition.loadMore, (_event, emit) => list.loadNextPage(emit));
-    for (const change of changes) {
-      this.on(change.event, (event, emit) =>
-        changeThenReload(emit, {
-          loading: change.loading && (() => new change.loading!()),
-          call: () => change.call(event as never),
-          success: () => new change.success(),
-          failed: (cause) => new change.error(userFailure(cause, change.message)),
-          reload: () => this.reload(),
-        }),
-      );
+    if (loadMore) this.on(loadMore, (_event, emit) => paged.loadNextPage(emit));
+    const handle: PagedListHandle<T> = {
+      listStates: states,
+      reload: () => this.add(firstPageEvent()),
+      loadMore: () => (loadMore ? this.add(new loadMore()) : Promise.resolve()),
+    };
+    this.lists.push({ states, handle: handle as PagedListHandle<unknown> });
+    return handle;
+  }
+
+  /** Registers the changes of the listed records. */
+  protected changes(changes: readonly ListChange<E, S>[]): void {
+    const host: ListHost<E, S> = {
+      on: (event, handler) => this.on(event, handler),
+      shown: () => this.shown(),
+      reload: () => this.reloadAll(),
+    };
+    for (const change of changes) change(host);
+  }
+
+  /** The list the current state shows (loaded, or kept by a change state), for a state of the container's own to keep. */
+  protected shown(): PagedListLoaded<unknown> | null {
+    for (const { states } of this.lists) {
+      const list = listShownBy(this.state, states);
+      if (list) return list;
     }
+    return null;
   }
 
-  /** Adds the first-page event: the list again from page 1. */
+  private reloadAll(): Promise<void> {
+    return Promise.all(this.lists.map(({ handle }) => handle.reload())).then(() => undefined);
+  }
+}
+
+/**
+ * A container of one paged list with changes of its records; its list is the
+ * container's own `listStates`, `reload` and `loadMore`.
+ */
+export class PagedListBloc<T, E extends object, S, F extends E = E> extends PagedListsBloc<E, S> implements PagedListHandle<T> {
+  readonly listStates: ListStateClasses<T>;
+  private readonly handle: PagedListHandle<T>;
+
+  constructor(definition: PagedListDefinition<T, E, S, F> & { readonly initial: S }, changes: readonly ListChange<E, S>[] = []) {
+    super(definition.initial);
+    this.handle = this.list(definition);
+    this.listStates = this.handle.listStates;
+    this.changes(changes);
+  }
+
   reload(): Promise<void> {
-    return this.add(this.firstPageEvent());
+    return this.handle.reload();
   }
 
-  /** Adds the load-more event. */
   loadMore(): Promise<void> {
-    return this.add(this.loadMoreEvent());
+    return this.handle.loadMore();
   }
+}
 
-  /** Whether `state` is the error state of one of the changes. */
-  isChangeFailure(state: S): boolean {
-    return this.changeErrors.some((failure) => state instanceof failure);
-  }
+/** The list a state of a container shows: a loaded state itself, or the list a change state keeps. */
+export function listShownBy<T>(state: unknown, states: ListStateClasses<T>): PagedListLoaded<T> | null {
+  if (state instanceof states.loaded) return state;
+  if (state instanceof ChangeState && state.list instanceof states.loaded) return state.list;
+  return null;
 }

@@ -1,9 +1,11 @@
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
-import { FailureState, LoadedListState } from '../paged/paged_list_records';
+import { FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export abstract class ReportProgramsState {}
+type Brand = 'ReportProgramsState';
 
-export class ReportProgramsInitial extends ReportProgramsState {}
-export class ReportProgramsLoading extends ReportProgramsState {}
-export class ReportProgramsLoaded extends LoadedListState<SendingProgramResponse> {}
-export class ReportProgramsError extends FailureState {}
+export class ReportProgramsInitial extends PlainState<Brand> {}
+export class ReportProgramsLoading extends PlainState<Brand> {}
+export class ReportProgramsLoaded extends LoadedListState<SendingProgramResponse, Brand> {}
+export class ReportProgramsError extends FailureState<Brand> {}
+
+export type ReportProgramsState = ReportProgramsInitial | ReportProgramsLoading | ReportProgramsLoaded | ReportProgramsError;

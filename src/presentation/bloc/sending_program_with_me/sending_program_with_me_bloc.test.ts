@@ -82,26 +82,26 @@ const cases: Record<string, Case> = {
   },
   'a create succeeds without reloading anything': {
     events: [new CreateSendingProgramWithMeEvent(request)],
-    states: [new SendingProgramWithMeCreateLoading(), new SendingProgramWithMeCreateSuccess()],
+    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateSuccess(null)],
     calls: ['create بهار'],
   },
   'a refused create carries the fixed message': {
     fail: true,
     events: [new CreateSendingProgramWithMeEvent(request)],
-    states: [new SendingProgramWithMeCreateLoading(), new SendingProgramWithMeCreateError(new AppException('خطایی هنگام ایجاد برنامه رخ داد!'))],
+    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateError(new AppException('خطایی هنگام ایجاد برنامه رخ داد!'), null)],
     calls: ['create بهار'],
   },
   'an update succeeds': {
     events: [new UpdateSendingProgramWithMeEvent(42, request)],
-    states: [new SendingProgramWithMeUpdateLoading(), new SendingProgramWithMeUpdateSuccess()],
+    states: [new SendingProgramWithMeUpdateLoading(null), new SendingProgramWithMeUpdateSuccess(null)],
     calls: ['update 42 بهار'],
   },
   'a refused update carries the fixed message': {
     fail: true,
     events: [new UpdateSendingProgramWithMeEvent(42, request)],
     states: [
-      new SendingProgramWithMeUpdateLoading(),
-      new SendingProgramWithMeUpdateError(new AppException('خطایی هنگام به روز رسانی اطلاعات رخ داد')),
+      new SendingProgramWithMeUpdateLoading(null),
+      new SendingProgramWithMeUpdateError(new AppException('خطایی هنگام به روز رسانی اطلاعات رخ داد'), null),
     ],
     calls: ['update 42 بهار'],
   },

@@ -1,31 +1,14 @@
 import type { SendingProgramWithMeRequest } from '../../../data/model/sending_program';
+import { CreateEvent, FirstPageEvent, LoadMoreEvent, UpdateEvent } from '../paged/paged_list_records';
 
-export abstract class SendingProgramWithMeEvent {}
+type Brand = 'SendingProgramWithMeEvent';
 
 /** Loads the list again from page 1 (the page and limit carried are not used). */
-export class GetListSendingProgramWithMeEvent extends SendingProgramWithMeEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
+export class GetListSendingProgramWithMeEvent extends FirstPageEvent<Brand> {}
 /** Appends the next page to the loaded list. */
-export class LoadMoreListSendingProgramWithMeEvent extends SendingProgramWithMeEvent {}
+export class LoadMoreListSendingProgramWithMeEvent extends LoadMoreEvent<Brand> {}
+export class CreateSendingProgramWithMeEvent extends CreateEvent<SendingProgramWithMeRequest, Brand> {}
+export class UpdateSendingProgramWithMeEvent extends UpdateEvent<SendingProgramWithMeRequest, Brand> {}
 
-export class CreateSendingProgramWithMeEvent extends SendingProgramWithMeEvent {
-  constructor(readonly request: SendingProgramWithMeRequest) {
-    super();
-  }
-}
-
-export class UpdateSendingProgramWithMeEvent extends SendingProgramWithMeEvent {
-  constructor(
-    readonly id: number,
-    readonly request: SendingProgramWithMeRequest,
-  ) {
-    super();
-  }
-}
+export type SendingProgramWithMeEvent =
+  | GetListSendingProgramWithMeEvent | LoadMoreListSendingProgramWithMeEvent | CreateSendingProgramWithMeEvent | UpdateSendingProgramWithMeEvent;

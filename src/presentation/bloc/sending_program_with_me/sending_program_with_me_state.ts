@@ -1,40 +1,25 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
+import { ChangeFailureState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export abstract class SendingProgramWithMeState {}
+type Brand = 'SendingProgramWithMeState';
 
-export class SendingProgramWithMeInitial extends SendingProgramWithMeState {}
-export class SendingProgramWithMeListLoading extends SendingProgramWithMeState {}
+export class SendingProgramWithMeInitial extends PlainState<Brand> {}
+export class SendingProgramWithMeListLoading extends PlainState<Brand> {}
+export class SendingProgramWithMeListLoaded extends LoadedListState<SendingProgramResponse, Brand> {}
+export class SendingProgramWithMeListError extends FailureState<Brand> {}
 
-export class SendingProgramWithMeListLoaded extends SendingProgramWithMeState {
-  constructor(
-    readonly programs: readonly SendingProgramResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    /** True when `currentPage` is not below `lastPage`. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
+const Change = ChangeState<SendingProgramWithMeListLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<SendingProgramWithMeListLoaded, Brand>;
 
-  /** The programs, under the name the shared list pieces read. */
-  get items(): readonly SendingProgramResponse[] {
-    return this.programs;
-  }
-}
+export class SendingProgramWithMeCreateLoading extends Change {}
+export class SendingProgramWithMeCreateSuccess extends Change {}
+export class SendingProgramWithMeCreateError extends ChangeFailure {}
 
-abstract class SendingProgramWithMeFailure extends SendingProgramWithMeState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class SendingProgramWithMeUpdateLoading extends Change {}
+export class SendingProgramWithMeUpdateSuccess extends Change {}
+export class SendingProgramWithMeUpdateError extends ChangeFailure {}
 
-export class SendingProgramWithMeListError extends SendingProgramWithMeFailure {}
-
-export class SendingProgramWithMeCreateLoading extends SendingProgramWithMeState {}
-export class SendingProgramWithMeCreateSuccess extends SendingProgramWithMeState {}
-export class SendingProgramWithMeCreateError extends SendingProgramWithMeFailure {}
-
-export class SendingProgramWithMeUpdateLoading extends SendingProgramWithMeState {}
-export class SendingProgramWithMeUpdateSuccess extends SendingProgramWithMeState {}
-export class SendingProgramWithMeUpdateError extends SendingProgramWithMeFailure {}
+export type SendingProgramWithMeState =
+  | SendingProgramWithMeInitial | SendingProgramWithMeListLoading | SendingProgramWithMeListLoaded | SendingProgramWithMeListError
+  | SendingProgramWithMeCreateLoading | SendingProgramWithMeCreateSuccess | SendingProgramWithMeCreateError
+  | SendingProgramWithMeUpdateLoading | SendingProgramWithMeUpdateSuccess | SendingProgramWithMeUpdateError;

@@ -1,4 +1,3 @@
-import { Bloc } from '../../../core/bloc/bloc';
 import { userFailure } from '../../../data/common/user_failure';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
@@ -7,14 +6,14 @@ import {
   sendingProgramWithTavrinoRepository as defaultRepository,
   type SendingProgramWithTavrinoRepository,
 } from '../../../data/repository/sending_program_with_tavrino_repository';
-import { PagedList } from '../paged/paged_list';
+import { PagedListsBloc, type PagedListHandle } from '../paged/paged_list_bloc';
 import {
   CreateBulkRequestsWithTavrinoEvent,
   GetListBulkRequestWithTavrinoEvent,
   GetListSendingProgramWithTavrinoEvent,
   LoadMoreListBulkRequestWithTavrinoEvent,
   LoadMoreListSendingProgramWithTavrinoEvent,
-  SendingProgramWithTavrinoEvent,
+  type SendingProgramWithTavrinoEvent,
 } from './sending_program_with_tavrino_event';
 import {
   BulkRequestWithTavrinoListError,
@@ -27,7 +26,7 @@ import {
   SendingProgramWithTavrinoListError,
   SendingProgramWithTavrinoListLoaded,
   SendingProgramWithTavrinoListLoading,
-  SendingProgramWithTavrinoState,
+  type SendingProgramWithTavrinoState,
 } from './sending_program_with_tavrino_state';
 
 const listErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ داد';
@@ -37,33 +36,33 @@ const listErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ
  * each page by page (one instance serves one list), and a new bulk request
  * turned into a payment link.
  */
-export class SendingProgramWithTavrinoBloc extends Bloc<SendingProgramWithTavrinoEvent, SendingProgramWithTavrinoState> {
+export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgramWithTavrinoEvent, SendingProgramWithTavrinoState> {
+  readonly programs: PagedListHandle<SendingProgramResponse>;
+  readonly requests: PagedListHandle<BulkRequestResponse>;
+
   constructor(
     private readonly paymentRepository: PaymentRepository = defaultPaymentRepository,
     private readonly repository: SendingProgramWithTavrinoRepository = defaultRepository,
   ) {
     super(new SendingProgramWithTavrinoInitial());
-    const programs = new PagedList<SendingProgramResponse, SendingProgramWithTavrinoState>({
+    this.programs = this.list({
+      firstPage: GetListSendingProgramWithTavrinoEvent,
+      loadMore: LoadMoreListSendingProgramWithTavrinoEvent,
       fetch: (page) => this.repository.getListSendingPrograms(page, 15),
-      state: () => this.state,
-      loading: () => new SendingProgramWithTavrinoListLoading(),
-      loaded: (items, figures) => new SendingProgramWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
-      failed: (_asked, error) => new SendingProgramWithTavrinoListError(userFailure(error, listErrorMessage)),
-      isLoaded: (state) => state instanceof SendingProgramWithTavrinoListLoaded,
+      loading: SendingProgramWithTavrinoListLoading,
+      loaded: SendingProgramWithTavrinoListLoaded,
+      error: SendingProgramWithTavrinoListError,
+      message: listErrorMessage,
     });
-    const requests = new PagedList<BulkRequestResponse, SendingProgramWithTavrinoState>({
+    this.requests = this.list({
+      firstPage: GetListBulkRequestWithTavrinoEvent,
+      loadMore: LoadMoreListBulkRequestWithTavrinoEvent,
       fetch: (page) => this.repository.getListBulkRequest(page, 15),
-      state: () => this.state,
-      loading: () => new BulkRequestWithTavrinoListLoading(),
-      loaded: (items, figures) => new BulkRequestWithTavrinoListLoaded(items, figures.currentPage, figures.lastPage, figures.hasReachedMax),
-      failed: (_asked, error) => new BulkRequestWithTavrinoListError(userFailure(error, listErrorMessage)),
-      isLoaded: (state) => state instanceof BulkRequestWithTavrinoListLoaded,
+      loading: BulkRequestWithTavrinoListLoading,
+      loaded: BulkRequestWithTavrinoListLoaded,
+      error: BulkRequestWithTavrinoListError,
+      message: listErrorMessage,
     });
-
-    this.on(GetListSendingProgramWithTavrinoEvent, (_event, emit) => programs.loadFirstPage(emit));
-    this.on(LoadMoreListSendingProgramWithTavrinoEvent, (_event, emit) => programs.loadNextPage(emit));
-    this.on(GetListBulkRequestWithTavrinoEvent, (_event, emit) => requests.loadFirstPage(emit));
-    this.on(LoadMoreListBulkRequestWithTavrinoEvent, (_event, emit) => requests.loadNextPage(emit));
     this.on(CreateBulkRequestsWithTavrinoEvent, (event, emit) => this._onCreate(event, emit));
   }
 

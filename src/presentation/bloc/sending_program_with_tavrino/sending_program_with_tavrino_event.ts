@@ -1,30 +1,17 @@
 import type { BulkRequestWithTavrinoRequest } from '../../../data/model/bulk_request';
+import { Branded, FirstPageEvent, LoadMoreEvent } from '../paged/paged_list_records';
 
-export abstract class SendingProgramWithTavrinoEvent {}
+type Brand = 'SendingProgramWithTavrinoEvent';
+
+export abstract class SendingProgramWithTavrinoEvent extends Branded<Brand> {}
 
 /** The first page of the service-line programs (every sender passes 1 and 15). */
-export class GetListSendingProgramWithTavrinoEvent extends SendingProgramWithTavrinoEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
-export class LoadMoreListSendingProgramWithTavrinoEvent extends SendingProgramWithTavrinoEvent {}
+export class GetListSendingProgramWithTavrinoEvent extends FirstPageEvent<Brand> {}
+export class LoadMoreListSendingProgramWithTavrinoEvent extends LoadMoreEvent<Brand> {}
 
 /** The first page of the bulk requests (every sender passes 1 and 15). */
-export class GetListBulkRequestWithTavrinoEvent extends SendingProgramWithTavrinoEvent {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-  ) {
-    super();
-  }
-}
-
-export class LoadMoreListBulkRequestWithTavrinoEvent extends SendingProgramWithTavrinoEvent {}
+export class GetListBulkRequestWithTavrinoEvent extends FirstPageEvent<Brand> {}
+export class LoadMoreListBulkRequestWithTavrinoEvent extends LoadMoreEvent<Brand> {}
 
 /** Orders a bulk send and asks for its payment link. */
 export class CreateBulkRequestsWithTavrinoEvent extends SendingProgramWithTavrinoEvent {

@@ -1,60 +1,20 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
+import { FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export abstract class SendingProgramWithTavrinoState {}
+type Brand = 'SendingProgramWithTavrinoState';
+
+export abstract class SendingProgramWithTavrinoState extends PlainState<Brand> {}
 
 export class SendingProgramWithTavrinoInitial extends SendingProgramWithTavrinoState {}
 
 export class SendingProgramWithTavrinoListLoading extends SendingProgramWithTavrinoState {}
-
-export class SendingProgramWithTavrinoListLoaded extends SendingProgramWithTavrinoState {
-  constructor(
-    readonly programs: readonly SendingProgramResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    /** True when `currentPage` is not below `lastPage`. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-
-  /** The programs, under the name the shared list pieces read. */
-  get items(): readonly SendingProgramResponse[] {
-    return this.programs;
-  }
-}
-
-export class SendingProgramWithTavrinoListError extends SendingProgramWithTavrinoState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class SendingProgramWithTavrinoListLoaded extends LoadedListState<SendingProgramResponse, Brand> {}
+export class SendingProgramWithTavrinoListError extends FailureState<Brand> {}
 
 export class BulkRequestWithTavrinoListLoading extends SendingProgramWithTavrinoState {}
-
-export class BulkRequestWithTavrinoListLoaded extends SendingProgramWithTavrinoState {
-  constructor(
-    readonly requests: readonly BulkRequestResponse[],
-    readonly currentPage: number,
-    readonly lastPage: number,
-    /** True when `currentPage` is not below `lastPage`. */
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
-
-  /** The requests, under the name the shared list pieces read. */
-  get items(): readonly BulkRequestResponse[] {
-    return this.requests;
-  }
-}
-
-export class BulkRequestWithTavrinoListError extends SendingProgramWithTavrinoState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class BulkRequestWithTavrinoListLoaded extends LoadedListState<BulkRequestResponse, Brand> {}
+export class BulkRequestWithTavrinoListError extends FailureState<Brand> {}
 
 export class SendingProgramWithTavrinoCreateLoading extends SendingProgramWithTavrinoState {}
 
@@ -65,8 +25,4 @@ export class SendingProgramWithTavrinoCreateSuccess extends SendingProgramWithTa
   }
 }
 
-export class SendingProgramWithTavrinoCreateError extends SendingProgramWithTavrinoState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class SendingProgramWithTavrinoCreateError extends FailureState<Brand> {}

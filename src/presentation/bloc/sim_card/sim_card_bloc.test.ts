@@ -54,6 +54,7 @@ function fakeRepository(pages: Record<number, Outcome>, failing = false) {
 
 const firstOfTwo = new SimCardListLoaded([card(1), card(2)], 1, 2, false);
 const reloaded = [new SimCardListLoading(), new SimCardListLoaded([card(9)], 1, 1, true)];
+const lastCard = new SimCardListLoaded([card(12)], 1, 1, true);
 const emptyReload = [new SimCardListLoading(), new SimCardListLoaded([], 1, 1, true)];
 
 interface Case {
@@ -94,39 +95,46 @@ const cases: Record<string, Case> = {
   'create, then page 1 again': {
     pages: { 1: page([9], 1, 1) },
     events: [new CreateSimCardEvent(new SimCardRequest('0912', true))],
-    states: [new SimCardCreateLoading(), new SimCardCreateSuccess(), ...reloaded],
+    states: [new SimCardCreateLoading(null), new SimCardCreateSuccess(null), ...reloaded],
     calls: ['create 7 0912 true', 'get 7 page 1'],
   },
   'update, then page 1 again': {
     pages: { 1: page([9], 1, 1) },
     events: [new UpdateSimCardEvent(12, new SimCardRequest('0913', false))],
-    states: [new SimCardUpdateLoading(), new SimCardUpdateSuccess(), ...reloaded],
+    states: [new SimCardUpdateLoading(null), new SimCardUpdateSuccess(null), ...reloaded],
     calls: ['update 7 12 0913 false', 'get 7 page 1'],
   },
   'deleting the last SIM card ends in an empty list': {
-    seed: new SimCardListLoaded([card(12)], 1, 1, true),
+    seed: lastCard,
     pages: { 1: page([], 1, 1) },
     events: [new DeleteSimCardEvent(12)],
-    states: [new SimCardDeleteLoading(), new SimCardDeleteSuccess(), ...emptyReload],
+    states: [new SimCardDeleteLoading(lastCard), new SimCardDeleteSuccess(lastCard), ...emptyReload],
     calls: ['delete 7 12', 'get 7 page 1'],
   },
   'failing create: its text, no reload': {
     failing: true,
     events: [new CreateSimCardEvent(new SimCardRequest('', true))],
-    states: [new SimCardCreateLoading(), new SimCardCreateError(new AppException('خطایی هنگام ثبت سیمکارت رخ داد'))],
+    states: [new SimCardCreateLoading(null), new SimCardCreateError(new AppException('خطایی هنگام ثبت سیمکارت رخ داد'), null)],
     calls: ['create 7  true'],
   },
   'failing update: its text, no reload': {
     failing: true,
     events: [new UpdateSimCardEvent(12, new SimCardRequest('0912', true))],
-    states: [new SimCardUpdateLoading(), new SimCardUpdateError(new AppException('خطایی هنگام ویرایش سیمکارت رخ داد'))],
+    states: [new SimCardUpdateLoading(null), new SimCardUpdateError(new AppException('خطایی هنگام ویرایش سیمکارت رخ داد'), null)],
     calls: ['update 7 12 0912 true'],
   },
   'failing delete: its text, no reload': {
     failing: true,
     events: [new DeleteSimCardEvent(12)],
-    states: [new SimCardDeleteLoading(), new SimCardDeleteError(new AppException('خطایی هنگام حذف سیمکارت رخ داد'))],
+    states: [new SimCardDeleteLoading(null), new SimCardDeleteError(new AppException('خطایی هنگام حذف سیمکارت رخ داد'), null)],
     calls: ['delete 7 12'],
+  },
+  'a failing delete keeps the list it had': {
+    seed: firstOfTwo,
+    failing: true,
+    events: [new DeleteSimCardEvent(2)],
+    states: [new SimCardDeleteLoading(firstOfTwo), new SimCardDeleteError(new AppException('خطایی هنگام حذف سیمکارت رخ داد'), firstOfTwo)],
+    calls: ['delete 7 2'],
   },
 };
 

@@ -1,22 +1,27 @@
 import type { SimCardResponse } from '../../../data/model/sim_card';
-import { FailureState, LoadedListState } from '../paged/paged_list_records';
+import { ChangeFailureState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export class SimCardInitial {}
-export class SimCardListLoading {}
-export class SimCardListLoaded extends LoadedListState<SimCardResponse> {}
-export class SimCardListError extends FailureState {}
+type Brand = 'SimCardState';
 
-export class SimCardCreateLoading {}
-export class SimCardCreateSuccess {}
-export class SimCardCreateError extends FailureState {}
+export class SimCardInitial extends PlainState<Brand> {}
+export class SimCardListLoading extends PlainState<Brand> {}
+export class SimCardListLoaded extends LoadedListState<SimCardResponse, Brand> {}
+export class SimCardListError extends FailureState<Brand> {}
 
-export class SimCardUpdateLoading {}
-export class SimCardUpdateSuccess {}
-export class SimCardUpdateError extends FailureState {}
+const Change = ChangeState<SimCardListLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<SimCardListLoaded, Brand>;
 
-export class SimCardDeleteLoading {}
-export class SimCardDeleteSuccess {}
-export class SimCardDeleteError extends FailureState {}
+export class SimCardCreateLoading extends Change {}
+export class SimCardCreateSuccess extends Change {}
+export class SimCardCreateError extends ChangeFailure {}
+
+export class SimCardUpdateLoading extends Change {}
+export class SimCardUpdateSuccess extends Change {}
+export class SimCardUpdateError extends ChangeFailure {}
+
+export class SimCardDeleteLoading extends Change {}
+export class SimCardDeleteSuccess extends Change {}
+export class SimCardDeleteError extends ChangeFailure {}
 
 export type SimCardState =
   | SimCardInitial | SimCardListLoading | SimCardListLoaded | SimCardListError | SimCardCreateLoading

@@ -71,6 +71,7 @@ function fakeRepository(pages: Record<number, Outcome>, fails: { create?: boolea
 const request = new SimCardCategoryRequest('جدید', 10, 100, false, 5, true);
 const firstOfTwo = new SimCardCategorieListLoaded(items(ids(1, 15)), 1, 2, false);
 const listError = new SimCardCategorieListError(new AppException('خطایی هنگام دریافت اطلاعات رخ داد'));
+const threePages = new SimCardCategorieListLoaded(items(ids(1, 45)), 3, 3, true);
 const pageOneReloaded = [new SimCardCategorieListLoading(), new SimCardCategorieListLoaded(items([1]), 1, 1, true)];
 
 interface Case {
@@ -116,43 +117,43 @@ const cases: Record<string, Case> = {
     calls: ['get 2'],
   },
   'create, then the list again from page 1 (three pages shown before)': {
-    seed: new SimCardCategorieListLoaded(items(ids(1, 45)), 3, 3, true),
+    seed: threePages,
     pages: { 1: page([1], 1, 1) },
     events: [new CreateSimCardCategoryEvent(request)],
-    states: [new SimCardCategoryCreateLoading(), new SimCardCategoryCreateSuccess(), ...pageOneReloaded],
+    states: [new SimCardCategoryCreateLoading(threePages), new SimCardCategoryCreateSuccess(threePages), ...pageOneReloaded],
     calls: ['create جدید', 'get 1'],
   },
   'a failing create: no reload': {
     seed: firstOfTwo,
     fails: { create: true },
     events: [new CreateSimCardCategoryEvent(request)],
-    states: [new SimCardCategoryCreateLoading(), new SimCardCategoryCreateError(new AppException('خطایی هنگام ثبت اطلاعات رخ داد'))],
+    states: [new SimCardCategoryCreateLoading(firstOfTwo), new SimCardCategoryCreateError(new AppException('خطایی هنگام ثبت اطلاعات رخ داد'), firstOfTwo)],
     calls: ['create جدید'],
   },
   'update, then the list again from page 1': {
     pages: { 1: page([1], 1, 1) },
     events: [new UpdateSimCardCategoryEvent(4, request)],
-    states: [new SimCardCategoryUpdateLoading(), new SimCardCategoryUpdateSuccess(), ...pageOneReloaded],
+    states: [new SimCardCategoryUpdateLoading(null), new SimCardCategoryUpdateSuccess(null), ...pageOneReloaded],
     calls: ['update 4 جدید', 'get 1'],
   },
   'a failing update: no reload': {
     fails: { update: true },
     events: [new UpdateSimCardCategoryEvent(4, request)],
-    states: [new SimCardCategoryUpdateLoading(), new SimCardCategoryUpdateError(new AppException('خطایی هنگام ویرایش اطلاعات رخ داد'))],
+    states: [new SimCardCategoryUpdateLoading(null), new SimCardCategoryUpdateError(new AppException('خطایی هنگام ویرایش اطلاعات رخ داد'), null)],
     calls: ['update 4 جدید'],
   },
   'delete, then the list again from page 1': {
     seed: firstOfTwo,
     pages: { 1: page([1], 1, 1) },
     events: [new DeleteSimCardCategoryEvent(4)],
-    states: [new SimCardCategoryDeleteLoading(), new SimCardCategoryDeleteSuccess(), ...pageOneReloaded],
+    states: [new SimCardCategoryDeleteLoading(firstOfTwo), new SimCardCategoryDeleteSuccess(firstOfTwo), ...pageOneReloaded],
     calls: ['delete 4', 'get 1'],
   },
   'a failing delete: no reload': {
     seed: firstOfTwo,
     fails: { remove: true },
     events: [new DeleteSimCardCategoryEvent(4)],
-    states: [new SimCardCategoryDeleteLoading(), new SimCardCategoryDeleteError(new AppException('خطایی هنگام حذف اطلاعات رخ داد'))],
+    states: [new SimCardCategoryDeleteLoading(firstOfTwo), new SimCardCategoryDeleteError(new AppException('خطایی هنگام حذف اطلاعات رخ داد'), firstOfTwo)],
     calls: ['delete 4'],
   },
 };

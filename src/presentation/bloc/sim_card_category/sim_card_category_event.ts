@@ -1,11 +1,13 @@
 import type { SimCardCategoryRequest } from '../../../data/model/sim_card_category';
 import { CreateEvent, FirstPageEvent, LoadMoreEvent, RecordEvent, UpdateEvent } from '../paged/paged_list_records';
 
-export class GetSimCardCategoriesEvent extends FirstPageEvent {}
-export class LoadMoreSimCardCategoryList extends LoadMoreEvent {}
-export class CreateSimCardCategoryEvent extends CreateEvent<SimCardCategoryRequest> {}
-export class UpdateSimCardCategoryEvent extends UpdateEvent<SimCardCategoryRequest> {}
-export class DeleteSimCardCategoryEvent extends RecordEvent {}
+type Brand = 'SimCardCategoryEvent';
+
+export class GetSimCardCategoriesEvent extends FirstPageEvent<Brand> {}
+export class LoadMoreSimCardCategoryList extends LoadMoreEvent<Brand> {}
+export class CreateSimCardCategoryEvent extends CreateEvent<SimCardCategoryRequest, Brand> {}
+export class UpdateSimCardCategoryEvent extends UpdateEvent<SimCardCategoryRequest, Brand> {}
+export class DeleteSimCardCategoryEvent extends RecordEvent<Brand> {}
 
 export type SimCardCategoryEvent =
   | GetSimCardCategoriesEvent | LoadMoreSimCardCategoryList | CreateSimCardCategoryEvent

@@ -1,22 +1,27 @@
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
-import { FailureState, LoadedListState } from '../paged/paged_list_records';
+import { ChangeFailureState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export class SimCardCategoryInitial {}
-export class SimCardCategorieListLoading {}
-export class SimCardCategorieListLoaded extends LoadedListState<SimCardCategoryResponse> {}
-export class SimCardCategorieListError extends FailureState {}
+type Brand = 'SimCardCategoryState';
 
-export class SimCardCategoryCreateLoading {}
-export class SimCardCategoryCreateSuccess {}
-export class SimCardCategoryCreateError extends FailureState {}
+export class SimCardCategoryInitial extends PlainState<Brand> {}
+export class SimCardCategorieListLoading extends PlainState<Brand> {}
+export class SimCardCategorieListLoaded extends LoadedListState<SimCardCategoryResponse, Brand> {}
+export class SimCardCategorieListError extends FailureState<Brand> {}
 
-export class SimCardCategoryUpdateLoading {}
-export class SimCardCategoryUpdateSuccess {}
-export class SimCardCategoryUpdateError extends FailureState {}
+const Change = ChangeState<SimCardCategorieListLoaded, Brand>;
+const ChangeFailure = ChangeFailureState<SimCardCategorieListLoaded, Brand>;
 
-export class SimCardCategoryDeleteLoading {}
-export class SimCardCategoryDeleteSuccess {}
-export class SimCardCategoryDeleteError extends FailureState {}
+export class SimCardCategoryCreateLoading extends Change {}
+export class SimCardCategoryCreateSuccess extends Change {}
+export class SimCardCategoryCreateError extends ChangeFailure {}
+
+export class SimCardCategoryUpdateLoading extends Change {}
+export class SimCardCategoryUpdateSuccess extends Change {}
+export class SimCardCategoryUpdateError extends ChangeFailure {}
+
+export class SimCardCategoryDeleteLoading extends Change {}
+export class SimCardCategoryDeleteSuccess extends Change {}
+export class SimCardCategoryDeleteError extends ChangeFailure {}
 
 export type SimCardCategoryState =
   | SimCardCategoryInitial | SimCardCategorieListLoading | SimCardCategorieListLoaded | SimCardCategorieListError

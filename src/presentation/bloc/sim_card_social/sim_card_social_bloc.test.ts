@@ -78,15 +78,15 @@ function record(bloc: SimCardSocialBloc) {
 }
 
 const loggedIn = page([simCardSocialJson({ id: 5, login_status: 1 })], 1, 1);
-const reloaded = [new SimCardSocialListLoading(), new SimCardSocialListLoaded([account(5, 1)], 1, 1, true)];
+const reloaded: SimCardSocialState[] = [new SimCardSocialListLoading(), new SimCardSocialListLoaded([account(5, 1)], 1, 1, true)];
 
 describe('SimCardSocialBloc of SIM card 9 in category 3', () => {
   const actions: [string, SimCardSocialEvent, string, SimCardSocialState, SimCardSocialState][] = [
-    ['phone step', new LoginSimCardSocial(5, '0912'), 'login 3/9/5 0912', new SimCardSocialLoginSuccess(), new SimCardSocialLoginError(new AppException('خطایی هنگام ورود رخ داد'))],
-    ['code step', new VerifySimCardSocial(5, '4711'), 'verify 3/9/5 4711', new SimCardSocialVerifyLoginSuccess(), new SimCardSocialVerifyLoginError(new AppException('خطایی هنگام تایید ورود رخ داد'))],
-    ['logout', new LogoutSimCardSocial(5), 'logout 3/9/5', new SimCardSocialLogoutSuccess(), new SimCardSocialLogoutError(new AppException('خطایی هنگام خروج رخ داد'))],
-    ['restart', new RestartSimCardSocial(5), 'restart 3/9/5', new SimCardSocialRestartSuccess(), new SimCardSocialRestartError(new AppException('خطایی هنگام ری استارت رخ داد'))],
-    ['status change', new UpdateSimCardSocialEvent(5, 0), 'status 3/9/5 0', new SimCardSocialUpdateSuccess(), new SimCardSocialUpdateError(new AppException('خطایی هنگام بروز رسانی شبکه رخ داد'))],
+    ['phone step', new LoginSimCardSocial(5, '0912'), 'login 3/9/5 0912', new SimCardSocialLoginSuccess(null), new SimCardSocialLoginError(new AppException('خطایی هنگام ورود رخ داد'), null)],
+    ['code step', new VerifySimCardSocial(5, '4711'), 'verify 3/9/5 4711', new SimCardSocialVerifyLoginSuccess(null), new SimCardSocialVerifyLoginError(new AppException('خطایی هنگام تایید ورود رخ داد'), null)],
+    ['logout', new LogoutSimCardSocial(5), 'logout 3/9/5', new SimCardSocialLogoutSuccess(null), new SimCardSocialLogoutError(new AppException('خطایی هنگام خروج رخ داد'), null)],
+    ['restart', new RestartSimCardSocial(5), 'restart 3/9/5', new SimCardSocialRestartSuccess(null), new SimCardSocialRestartError(new AppException('خطایی هنگام ری استارت رخ داد'), null)],
+    ['status change', new UpdateSimCardSocialEvent(5, 0), 'status 3/9/5 0', new SimCardSocialUpdateSuccess(null), new SimCardSocialUpdateError(new AppException('خطایی هنگام بروز رسانی شبکه رخ داد'), null)],
   ];
 
   it.each(actions)('%s: success, then the list from page 1 with the new state', async (_name, event, call, success) => {
@@ -158,13 +158,13 @@ describe('SimCardSocialBloc screenshot', () => {
     const states = record(bloc);
     const shot = bloc.add(new GetScreenShotSimCardSocial(5));
     await vi.advanceTimersByTimeAsync(0);
-    expect(states).toStrictEqual([new SimCardSocialScreenShotLoading()]);
+    expect(states).toStrictEqual([new SimCardSocialScreenShotLoading(null)]);
     await bloc.add(new LogoutSimCardSocial(5));
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(states).toStrictEqual([new SimCardSocialScreenShotLoading(), new SimCardSocialLogoutSuccess(), ...reloaded]);
+    expect(states).toStrictEqual([new SimCardSocialScreenShotLoading(null), new SimCardSocialLogoutSuccess(null), ...reloaded]);
     await vi.advanceTimersByTimeAsync(1);
     await shot;
-    expect(states.at(-1)).toStrictEqual(new SimCardSocialScreenShotSuccess('https://files.test/5.png'));
+    expect(states.at(-1)).toStrictEqual(new SimCardSocialScreenShotSuccess('https://files.test/5.png', reloaded[1] as SimCardSocialListLoaded));
     expect(calls).toEqual(['screenshot 3/9/5', 'logout 3/9/5', 'get 3/9 page 1']);
   });
 
@@ -175,8 +175,8 @@ describe('SimCardSocialBloc screenshot', () => {
     const states = record(bloc);
     await bloc.add(new GetScreenShotSimCardSocial(5));
     expect(states).toStrictEqual([
-      new SimCardSocialScreenShotLoading(),
-      new SimCardSocialScreenShotError(new AppException('خطایی هنگام دریافت تصویر رخ داد')),
+      new SimCardSocialScreenShotLoading(null),
+      new SimCardSocialScreenShotError(new AppException('خطایی هنگام دریافت تصویر رخ داد'), null),
     ]);
   });
 
@@ -188,7 +188,7 @@ describe('SimCardSocialBloc screenshot', () => {
     await vi.advanceTimersByTimeAsync(0);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(bloc.state).toStrictEqual(new SimCardSocialScreenShotLoading());
+    expect(bloc.state).toStrictEqual(new SimCardSocialScreenShotLoading(null));
     expect(vi.getTimerCount()).toBe(0);
   });
 });

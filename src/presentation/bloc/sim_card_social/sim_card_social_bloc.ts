@@ -98,21 +98,26 @@ export class SimCardSocialBloc extends PagedListBloc<SimCardSocialResponse, SimC
       ],
     );
     this.on(GetScreenShotSimCardSocial, async (event, emit) => {
-      emit(new SimCardSocialScreenShotLoading());
+      emit(new SimCardSocialScreenShotLoading(this.kept()));
       let url: string;
       try {
         url = await repository.getScreenShotSimCardSocial(categoryId, simCardId, event.id);
       } catch (error) {
-        emit(new SimCardSocialScreenShotError(userFailure(error, 'خطایی هنگام دریافت تصویر رخ داد')));
+        emit(new SimCardSocialScreenShotError(userFailure(error, 'خطایی هنگام دریافت تصویر رخ داد'), this.kept()));
         return;
       }
       await this.wait(screenShotWaitMs);
-      emit(new SimCardSocialScreenShotSuccess(url));
+      emit(new SimCardSocialScreenShotSuccess(url, this.kept()));
     });
     this.onClose(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     });
+  }
+
+  private kept(): SimCardSocialListLoaded | null {
+    const list = this.shown();
+    return list instanceof SimCardSocialListLoaded ? list : null;
   }
 
   // A wait that a closed container abandons (its promise then never settles, and nothing is emitted).

@@ -1,10 +1,12 @@
 import { FirstPageEvent, LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
 
-export class GetSimCardSocialsEvent extends FirstPageEvent {}
-export class LoadMoreSimCardSocialListEvent extends LoadMoreEvent {}
+type Brand = 'SimCardSocialEvent';
+
+export class GetSimCardSocialsEvent extends FirstPageEvent<Brand> {}
+export class LoadMoreSimCardSocialListEvent extends LoadMoreEvent<Brand> {}
 
 /** The phone step of a login. */
-export class LoginSimCardSocial extends RecordEvent {
+export class LoginSimCardSocial extends RecordEvent<Brand> {
   constructor(
     id: number,
     readonly mobile: string,
@@ -14,7 +16,7 @@ export class LoginSimCardSocial extends RecordEvent {
 }
 
 /** The code step of a login. */
-export class VerifySimCardSocial extends RecordEvent {
+export class VerifySimCardSocial extends RecordEvent<Brand> {
   constructor(
     id: number,
     readonly code: string,
@@ -23,12 +25,12 @@ export class VerifySimCardSocial extends RecordEvent {
   }
 }
 
-export class LogoutSimCardSocial extends RecordEvent {}
-export class RestartSimCardSocial extends RecordEvent {}
-export class GetScreenShotSimCardSocial extends RecordEvent {}
+export class LogoutSimCardSocial extends RecordEvent<Brand> {}
+export class RestartSimCardSocial extends RecordEvent<Brand> {}
+export class GetScreenShotSimCardSocial extends RecordEvent<Brand> {}
 
 /** Switches the account active (1) or inactive (0). */
-export class UpdateSimCardSocialEvent extends RecordEvent {
+export class UpdateSimCardSocialEvent extends RecordEvent<Brand> {
   constructor(
     id: number,
     readonly status: number,

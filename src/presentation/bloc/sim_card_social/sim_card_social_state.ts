@@ -1,41 +1,50 @@
 import type { SimCardSocialResponse } from '../../../data/model/sim_card_social';
-import { FailureState, LoadedListState } from '../paged/paged_list_records';
+import { ChangeFailureState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
-export class SimCardSocialInitial {}
-export class SimCardSocialListLoading {}
-export class SimCardSocialListLoaded extends LoadedListState<SimCardSocialResponse> {}
-export class SimCardSocialListError extends FailureState {}
+type Brand = 'SimCardSocialState';
+
+export class SimCardSocialInitial extends PlainState<Brand> {}
+export class SimCardSocialListLoading extends PlainState<Brand> {}
+export class SimCardSocialListLoaded extends LoadedListState<SimCardSocialResponse, Brand> {}
+export class SimCardSocialListError extends FailureState<Brand> {}
+
+const Change = ChangeState<SimCardSocialListLoaded, Brand>;
 
 /**
  * The failure of an account action. The actions have no loading state, so two
  * failures in a row would be equal and the second never reported: each failure
  * is therefore its own state, delivered every time.
  */
-abstract class SimCardSocialActionFailure extends FailureState {
+abstract class SimCardSocialActionFailure extends ChangeFailureState<SimCardSocialListLoaded, Brand> {
   equals(other: unknown): boolean {
     return other === this;
   }
 }
 
-export class SimCardSocialLoginSuccess {}
+export class SimCardSocialLoginSuccess extends Change {}
 export class SimCardSocialLoginError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialVerifyLoginSuccess {}
+export class SimCardSocialVerifyLoginSuccess extends Change {}
 export class SimCardSocialVerifyLoginError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialLogoutSuccess {}
+export class SimCardSocialLogoutSuccess extends Change {}
 export class SimCardSocialLogoutError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialRestartSuccess {}
+export class SimCardSocialRestartSuccess extends Change {}
 export class SimCardSocialRestartError extends SimCardSocialActionFailure {}
 
-export class SimCardSocialScreenShotLoading {}
-export class SimCardSocialScreenShotSuccess {
-  constructor(readonly url: string) {}
+export class SimCardSocialScreenShotLoading extends Change {}
+export class SimCardSocialScreenShotSuccess extends Change {
+  constructor(
+    readonly url: string,
+    list: SimCardSocialListLoaded | null,
+  ) {
+    super(list);
+  }
 }
-export class SimCardSocialScreenShotError extends FailureState {}
+export class SimCardSocialScreenShotError extends ChangeFailureState<SimCardSocialListLoaded, Brand> {}
 
-export class SimCardSocialUpdateSuccess {}
+export class SimCardSocialUpdateSuccess extends Change {}
 export class SimCardSocialUpdateError extends SimCardSocialActionFailure {}
 
 export type SimCardSocialState =

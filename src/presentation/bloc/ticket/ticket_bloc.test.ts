@@ -74,7 +74,7 @@ function fakeRepository(fakes: Fakes) {
 
 const listError = new TicketListError(new AppException('خطایی هنگام دریافت لیست تیکت ها رخ داد'));
 const firstOfThree = new TicketListLoaded(tickets(1), 1, false);
-const departmentsLoaded = new TicketDepartmentsLoaded(departments);
+const departmentsLoaded = new TicketDepartmentsLoaded(departments, null);
 
 interface Case {
   seed?: TicketState;
@@ -126,79 +126,79 @@ const cases: Record<string, Case> = {
   'the detail of a ticket': {
     fakes: { detail },
     events: [new GetTicketDetail(9)],
-    states: [new TicketDetailLoading(), new TicketDetailLoaded(detail)],
+    states: [new TicketDetailLoading(null), new TicketDetailLoaded(detail)],
     calls: ['detail 9'],
   },
-  'a failing detail from the list gives the list back': {
+  'a failing detail from the list keeps the list': {
     seed: firstOfThree,
     fakes: { detail: 'fail' },
     events: [new GetTicketDetail(9)],
-    states: [new TicketDetailLoading(), new TicketDetailError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد')), firstOfThree],
+    states: [new TicketDetailLoading(firstOfThree), new TicketDetailError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد'), firstOfThree)],
     calls: ['detail 9'],
   },
   'a failing detail from elsewhere ends on the error': {
     fakes: { detail: 'fail' },
     events: [new GetTicketDetail(9)],
-    states: [new TicketDetailLoading(), new TicketDetailError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد'))],
+    states: [new TicketDetailLoading(null), new TicketDetailError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد'), null)],
     calls: ['detail 9'],
   },
   'a new ticket, then the list from page 1': {
     seed: departmentsLoaded,
     fakes: { pages: { 1: page([5], 1, 1) } },
     events: [new AddTicket(request)],
-    states: [new TicketAddLoading(), new TicketAddSuccess(), new TicketListLoading(), new TicketListLoaded(tickets(5), 1, true)],
+    states: [new TicketAddLoading(departmentsLoaded), new TicketAddSuccess(departmentsLoaded), new TicketListLoading(), new TicketListLoaded(tickets(5), 1, true)],
     calls: ['add 1 موضوع a.pdf', 'list 1'],
   },
-  'a failed new ticket from the department list gives the departments back': {
+  'a failed new ticket from the department list keeps the departments': {
     seed: departmentsLoaded,
     fakes: { add: 'fail' },
     events: [new AddTicket(request)],
-    states: [new TicketAddLoading(), new TicketAddError(new AppException('خطایی هنگام ارسال تیکت رخ داد')), departmentsLoaded],
+    states: [new TicketAddLoading(departmentsLoaded), new TicketAddError(new AppException('خطایی هنگام ارسال تیکت رخ داد'), departmentsLoaded)],
     calls: ['add 1 موضوع a.pdf'],
   },
-  'a failed new ticket from the list gives the list back': {
+  'a failed new ticket from the list keeps the list': {
     seed: firstOfThree,
     fakes: { add: 'fail' },
     events: [new AddTicket(request)],
-    states: [new TicketAddLoading(), new TicketAddError(new AppException('خطایی هنگام ارسال تیکت رخ داد')), firstOfThree],
+    states: [new TicketAddLoading(firstOfThree), new TicketAddError(new AppException('خطایی هنگام ارسال تیکت رخ داد'), firstOfThree)],
     calls: ['add 1 موضوع a.pdf'],
   },
   'a reply with its files': {
     fakes: {},
     events: [new AddReplyTicket(9, '', [pickedFile('x.png')])],
-    states: [new TicketAddReplyLoading(), new TicketAddReplySuccess()],
+    states: [new TicketAddReplyLoading(null), new TicketAddReplySuccess(null)],
     calls: ['reply 9 "" [x.png]'],
   },
   'a reply without files sends an empty list': {
     fakes: {},
     events: [new AddReplyTicket(9, 'ممنون')],
-    states: [new TicketAddReplyLoading(), new TicketAddReplySuccess()],
+    states: [new TicketAddReplyLoading(null), new TicketAddReplySuccess(null)],
     calls: ['reply 9 "ممنون" []'],
   },
   'a refused reply': {
     fakes: { reply: 'fail' },
     events: [new AddReplyTicket(9, 'ممنون')],
-    states: [new TicketAddReplyLoading(), new TicketAddReplyError(new AppException('خطایی هنگام ارسال پاسخ تیکت رخ داد'))],
+    states: [new TicketAddReplyLoading(null), new TicketAddReplyError(new AppException('خطایی هنگام ارسال پاسخ تیکت رخ داد'), null)],
     calls: ['reply 9 "ممنون" []'],
   },
   'the departments': {
     fakes: { departments },
     events: [new GetTicketDepartments()],
-    states: [new TicketDepartmentLoading(), departmentsLoaded],
+    states: [new TicketDepartmentLoading(null), departmentsLoaded],
     calls: ['departments'],
   },
-  'the departments asked from the list, then the list again': {
+  'the departments asked from the list keep the list': {
     seed: firstOfThree,
     fakes: { departments },
     events: [new GetTicketDepartments()],
-    states: [new TicketDepartmentLoading(), departmentsLoaded, firstOfThree],
+    states: [new TicketDepartmentLoading(firstOfThree), new TicketDepartmentsLoaded(departments, firstOfThree)],
     calls: ['departments'],
   },
-  'failing departments from the list, then the list again': {
+  'failing departments from the list keep the list': {
     seed: firstOfThree,
     fakes: { departments: 'fail' },
     events: [new GetTicketDepartments()],
-    states: [new TicketDepartmentLoading(), new TicketDepartmentError(new AppException('خطایی هنگام دریافت لیست دپارتمان ها رخ داد')), firstOfThree],
+    states: [new TicketDepartmentLoading(firstOfThree), new TicketDepartmentError(new AppException('خطایی هنگام دریافت لیست دپارتمان ها رخ داد'), firstOfThree)],
     calls: ['departments'],
   },
 };

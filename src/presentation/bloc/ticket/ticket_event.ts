@@ -1,13 +1,16 @@
 import type { PickedFile } from '../../../core/platform/file_picker';
 import type { TicketRequset } from '../../../data/model/ticket';
+import { Branded, LoadMoreEvent, ReloadEvent } from '../paged/paged_list_records';
 
-export abstract class TicketEvent {}
+type Brand = 'TicketEvent';
+
+export abstract class TicketEvent extends Branded<Brand> {}
 
 /** Loads the ticket list afresh from page 1. */
-export class GetTickets extends TicketEvent {}
+export class GetTickets extends ReloadEvent<Brand> {}
 
 /** Appends the next page of tickets. */
-export class LoadMoreTicketList extends TicketEvent {}
+export class LoadMoreTicketList extends LoadMoreEvent<Brand> {}
 
 export class GetTicketDetail extends TicketEvent {
   constructor(readonly id: number) {

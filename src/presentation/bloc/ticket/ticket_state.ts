@@ -1,59 +1,63 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { TicketDepartment, TicketDetailResponse, TicketResponse } from '../../../data/model/ticket';
+import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
-export abstract class TicketState {}
+type Brand = 'TicketState';
 
-abstract class TicketFailure extends TicketState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class TicketInitial extends PlainState<Brand> {}
 
-export class TicketInitial extends TicketState {}
+export class TicketListLoading extends PlainState<Brand> {}
+export class TicketListLoaded extends LoadedItemsState<TicketResponse, Brand> {}
+export class TicketListError extends FailureState<Brand> {}
 
-export class TicketListLoading extends TicketState {}
+/**
+ * What a state beside the list keeps of what was shown when it came: the
+ * list, or the departments of the new-ticket screen (`null`: nothing).
+ */
+export type TicketShown = TicketListLoaded | TicketDepartmentsLoaded;
 
-export class TicketListLoaded extends TicketState {
-  constructor(
-    readonly items: readonly TicketResponse[],
-    readonly currentPage: number,
-    readonly hasReachedMax: boolean,
-  ) {
-    super();
-  }
+const Kept: typeof ChangeState<TicketShown, Brand> = ChangeState;
+const KeptFailure: typeof ChangeFailureState<TicketShown, Brand> = ChangeFailureState;
 
-  /** The same list, at its end. */
-  copyWith(): TicketListLoaded {
-    return new TicketListLoaded(this.items, this.currentPage, true);
-  }
-}
+export class TicketDetailLoading extends Kept {}
 
-export class TicketListError extends TicketFailure {}
-
-export class TicketDetailLoading extends TicketState {}
-
-export class TicketDetailLoaded extends TicketState {
+export class TicketDetailLoaded extends PlainState<Brand> {
   constructor(readonly ticket: TicketDetailResponse) {
     super();
   }
 }
 
-export class TicketDetailError extends TicketFailure {}
+export class TicketDetailError extends KeptFailure {}
 
-export class TicketAddLoading extends TicketState {}
-export class TicketAddSuccess extends TicketState {}
-export class TicketAddError extends TicketFailure {}
+export class TicketAddLoading extends Kept {}
+export class TicketAddSuccess extends Kept {}
+export class TicketAddError extends KeptFailure {}
 
-export class TicketAddReplyLoading extends TicketState {}
-export class TicketAddReplySuccess extends TicketState {}
-export class TicketAddReplyError extends TicketFailure {}
+export class TicketAddReplyLoading extends Kept {}
+export class TicketAddReplySuccess extends Kept {}
+export class TicketAddReplyError extends KeptFailure {}
 
-export class TicketDepartmentLoading extends TicketState {}
+export class TicketDepartmentLoading extends Kept {}
 
-export class TicketDepartmentsLoaded extends TicketState {
-  constructor(readonly departments: readonly TicketDepartment[]) {
-    super();
+/** The departments, and the list that was shown when they came. */
+export class TicketDepartmentsLoaded extends ChangeState<TicketListLoaded, Brand> {
+  constructor(
+    readonly departments: readonly TicketDepartment[],
+    list: TicketListLoaded | null,
+  ) {
+    super(list);
   }
 }
 
-export class TicketDepartmentError extends TicketFailure {}
+export class TicketDepartmentError extends KeptFailure {}
+
+export type TicketState =
+  | TicketInitial | TicketListLoading | TicketListLoaded | TicketListError | TicketDetailLoading | TicketDetailLoaded
+  | TicketDetailError | TicketAddLoading | TicketAddSuccess | TicketAddError | TicketAddReplyLoading
+  | TicketAddReplySuccess | TicketAddReplyError | TicketDepartmentLoading | TicketDepartmentsLoaded | TicketDepartmentError;
+
+/** The departments a state shows or keeps (none while they load or when they failed). */
+export function departmentsOf(state: TicketState): readonly TicketDepartment[] {
+  if (state instanceof TicketDepartmentsLoaded) return state.departments;
+  if (state instanceof ChangeState && state.list instanceof TicketDepartmentsLoaded) return state.list.departments;
+  return [];
+}

@@ -1,90 +1,37 @@
-import { useBlocState } from '../../../core/bloc/react';
 import type { FriendlyTextEntity } from '../../../data/model/friendly_text';
 import { FriendlyTextBloc } from '../../bloc/friendly_text/friendly_text_bloc';
-import { CreateFriendlyText, DeleteFriendlyText, UpdateFriendlyText } from '../../bloc/friendly_text/friendly_text_event';
-import {
-  FriendlyTextCreateError,
-  FriendlyTextCreateLoading,
-  FriendlyTextCreateSuccess,
-  FriendlyTextDeleteError,
-  FriendlyTextDeleteLoading,
-  FriendlyTextDeleteSuccess,
-  FriendlyTextUpdateError,
-  FriendlyTextUpdateLoading,
-  FriendlyTextUpdateSuccess,
-} from '../../bloc/friendly_text/friendly_text_state';
+import * as E from '../../bloc/friendly_text/friendly_text_event';
+import type { FriendlyTextEvent } from '../../bloc/friendly_text/friendly_text_event';
+import * as S from '../../bloc/friendly_text/friendly_text_state';
+import type { FriendlyTextState } from '../../bloc/friendly_text/friendly_text_state';
 import { FriendlyListTextItem } from '../../widgets/friendly_sending/friendly_list_text_item';
-import { AddFriendlyTextBottomSheet, EditFriendlyTextBottomSheet } from '../../widgets/friendly_sending/friendly_text_bottom_sheet';
-import { FriendlyDeleteSheet, useFriendlySheets } from '../../widgets/friendly_sending/friendly_sheets';
 import { changeOutcomeMessages } from '../../widgets/paged_list/change_outcome';
-import { loadMoreAtEightyPercent } from '../../widgets/paged_list/eighty_percent';
-import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
+import { FriendlyListScreen, type FriendlyKind } from './friendly_list_screen';
 
-type Sheets = ReturnType<typeof useFriendlySheets<FriendlyTextEntity>>;
+const hint = 'متن خود  را بنویسید ....';
 
-const outcome = changeOutcomeMessages(
-  [
-    [FriendlyTextCreateSuccess, 'متن دوستانه با موفقیت اضافه شد'],
-    [FriendlyTextUpdateSuccess, 'متن دوستانه با موفقیت ویرایش شد'],
-    [FriendlyTextDeleteSuccess, 'متن دوستانه با موفقیت حذف شد'],
-  ],
-  [FriendlyTextCreateError, FriendlyTextUpdateError, FriendlyTextDeleteError],
-);
+const friendlyTexts: FriendlyKind<FriendlyTextEntity, FriendlyTextEvent, FriendlyTextState> = {
+  create: () => new FriendlyTextBloc(),
+  title: 'لیست متن های دوستانه',
+  emptyMessage: 'شما هیچ متن دوستانه ای ثبت نکردید!',
+  row: (entity, actions) => <FriendlyListTextItem entity={entity} {...actions} />,
+  value: (entity) => entity.text,
+  events: { create: E.CreateFriendlyText, update: E.UpdateFriendlyText, remove: E.DeleteFriendlyText },
+  busy: { create: S.FriendlyTextCreateLoading, update: S.FriendlyTextUpdateLoading, remove: S.FriendlyTextDeleteLoading },
+  outcome: changeOutcomeMessages(
+    [
+      [S.FriendlyTextCreateSuccess, 'متن دوستانه با موفقیت اضافه شد'],
+      [S.FriendlyTextUpdateSuccess, 'متن دوستانه با موفقیت ویرایش شد'],
+      [S.FriendlyTextDeleteSuccess, 'متن دوستانه با موفقیت حذف شد'],
+    ],
+    [S.FriendlyTextCreateError, S.FriendlyTextUpdateError, S.FriendlyTextDeleteError],
+  ),
+  addSheet: { title: 'افزودن متن دوستانه', label: 'متن', hint, buttonLabel: 'افزودن', field: 'text' },
+  editSheet: { title: 'ویرایش متن دوستانه', label: 'متن', hint, buttonLabel: 'ویرایش', field: 'text' },
+  deleteSheet: { title: 'حذف متن دوستانه', question: 'از حذف این متن دوستانه مطمئنی؟' },
+};
 
-/** The user's friendly texts, 15 a page, with the add, edit and delete sheets. */
+/** The user's friendly texts; the text's edit sheet shows a spinner while the change runs. */
 export function FriendlyListTextsScreen() {
-  const sheets = useFriendlySheets<FriendlyTextEntity>();
-  return (
-    <PagedListScreen
-      create={() => new FriendlyTextBloc()}
-      title="لیست متن های دوستانه"
-      label="لیست متن های دوستانه"
-      keyOf={(entity) => entity.id}
-      renderItem={(entity) => (
-        <FriendlyListTextItem entity={entity} onEdit={() => sheets.show('edit', entity)} onDelete={() => sheets.show('delete', entity)} />
-      )}
-      emptyMessage="شما هیچ متن دوستانه ای ثبت نکردید!"
-      loadMoreTrigger={loadMoreAtEightyPercent}
-      sidePadding={22.5}
-      add={{ label: 'افزودن متن دوستانه', press: () => sheets.show('add') }}
-      onState={outcome}
-      around={(bloc, page) => (
-        <>
-          {page}
-          <TextSheets bloc={bloc} sheets={sheets} />
-        </>
-      )}
-    />
-  );
-}
-
-// Held above the rows, so that the reload after a change does not take an open sheet with it.
-function TextSheets({ bloc, sheets }: { bloc: FriendlyTextBloc; sheets: Sheets }) {
-  const state = useBlocState(bloc);
-  const { target } = sheets;
-  return (
-    <>
-      <AddFriendlyTextBottomSheet
-        isOpen={sheets.open === 'add'}
-        onClose={sheets.close}
-        busy={state instanceof FriendlyTextCreateLoading}
-        onSubmit={(text) => void bloc.add(new CreateFriendlyText(text))}
-      />
-      <EditFriendlyTextBottomSheet
-        isOpen={sheets.open === 'edit'}
-        onClose={sheets.close}
-        busy={state instanceof FriendlyTextUpdateLoading}
-        text={target?.text ?? ''}
-        onSubmit={(text) => target && void bloc.add(new UpdateFriendlyText(String(target.id), text))}
-      />
-      <FriendlyDeleteSheet
-        isOpen={sheets.open === 'delete'}
-        onClose={sheets.close}
-        title="حذف متن دوستانه"
-        question="از حذف این متن دوستانه مطمئنی؟"
-        busy={state instanceof FriendlyTextDeleteLoading}
-        onConfirm={() => target && void bloc.add(new DeleteFriendlyText(String(target.id)))}
-      />
-    </>
-  );
+  return <FriendlyListScreen kind={friendlyTexts} />;
 }

@@ -5,7 +5,6 @@ import { SendingType } from '../../../data/model/sending_program';
 import { ProgramReportsCubit } from '../../bloc/report_programs/program_reports_cubit';
 import { ReportProgramsBloc } from '../../bloc/report_programs/report_programs_bloc';
 import { GetReportProgramsEvent } from '../../bloc/report_programs/report_programs_event';
-import { ReportProgramsError, ReportProgramsLoaded, ReportProgramsLoading } from '../../bloc/report_programs/report_programs_state';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
 import { screens } from '../../widgets/navigation/screens';
 import { PagedListView, pagedListViewState } from '../../widgets/paged_list/paged_list_view';
@@ -57,7 +56,7 @@ function KindList({ kind, list, reports, scroller }: { kind: Kind; list: ReportP
     <PagedListView
       label={'برنامه های ' + kind.label}
       scrollContainer={scroller}
-      view={pagedListViewState(state, { loading: ReportProgramsLoading, loaded: ReportProgramsLoaded, error: ReportProgramsError })}
+      view={pagedListViewState(state, list.listStates)}
       keyOf={(program) => program.id}
       renderItem={(program) => (
         <ReportProgramCard

@@ -5,7 +5,7 @@ import { TicketRequset, type TicketDepartment } from '../../../data/model/ticket
 import { newTicketProblem } from './new_ticket_problem';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
 import { AddTicket, GetTicketDepartments } from '../../bloc/ticket/ticket_event';
-import { TicketAddError, TicketAddLoading, TicketAddSuccess, TicketDepartmentLoading, TicketDepartmentsLoaded } from '../../bloc/ticket/ticket_state';
+import { departmentsOf, TicketAddError, TicketAddLoading, TicketAddSuccess, TicketDepartmentLoading } from '../../bloc/ticket/ticket_state';
 import { AppPage } from '../../widgets/app_page';
 import { FieldCaption, FormTextArea, FormTextField } from '../../widgets/form_fields';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
@@ -32,7 +32,7 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
     else if (next instanceof TicketAddError) AppSnackBar.showError(next.exception.message);
   });
 
-  const departments = state instanceof TicketDepartmentsLoaded ? state.departments : [];
+  const departments = departmentsOf(state);
   const send = () => {
     const problem = newTicketProblem(department, subject, text);
     if (problem) {

@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { BankCategoryResponse } from '../../../data/model/bank_category';
 import { BankCategoryBloc } from '../../bloc/bank_category/bank_category_bloc';
 import { GetBankCategoryList } from '../../bloc/bank_category/bank_category_event';
-import { pagedListViewState } from '../paged_list/paged_list_view';
-import { PickerField, PickerList } from './picker_sheet';
+import { PagedPicker } from './picker_sheet';
 
 /**
  * Picks one bank category under `parentId` (0: the top-level categories; a
- * category's id: its provinces). The sheet has a container of its own, made
- * when it opens and closed with it.
+ * category's id: its provinces); the sheet has a container of its own.
  */
 export function ParentBankCategoryDropdownWidget({
   parentId,
@@ -25,44 +21,14 @@ export function ParentBankCategoryDropdownWidget({
   /** Accessible name of the sheet. */
   label?: string;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <PickerField id={id} label={label} text={selectedBankCategory?.title ?? null} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
-      <CategoryPickerList
-        parentId={parentId}
-        label={label}
-        selectedId={selectedBankCategory?.id ?? null}
-        onChosen={(category) => {
-          onSelected(category);
-          setOpen(false);
-        }}
-      />
-    </PickerField>
-  );
-}
-
-function CategoryPickerList({
-  parentId,
-  label,
-  selectedId,
-  onChosen,
-}: {
-  parentId: number;
-  label: string;
-  selectedId: number | null;
-  onChosen: (category: BankCategoryResponse) => void;
-}) {
-  const bloc = useOwnedBloc(() => new BankCategoryBloc(), (owned) => void owned.add(new GetBankCategoryList(parentId)));
-  const state = useBlocState(bloc);
-  return (
-    <PickerList
-      view={pagedListViewState(state, bloc.listStates)}
+    <PagedPicker
+      id={id}
       label={label}
-      selectedId={selectedId}
-      rowText={(category) => category.title}
+      selected={selectedBankCategory}
       emptyMessage="هیچ دسته بندی وجود ندارد!"
-      onChosen={onChosen}
-      onLoadMore={() => void bloc.loadMore()}
+      source={{ create: () => new BankCategoryBloc(), start: (bloc) => void bloc.add(new GetBankCategoryList(parentId)) }}
+      onSelected={onSelected}
     />
   );
 }

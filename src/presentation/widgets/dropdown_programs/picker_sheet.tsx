@@ -1,10 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
+import type { PagedListBloc } from '../../bloc/paged/paged_list_bloc';
 import { AppBottomSheet } from '../bottom_sheet';
 import { EmptyView } from '../empty_state';
 import { useLoadMoreOnScroll } from '../paged_list/load_more';
-import type { PagedListViewState } from '../paged_list/paged_list_view';
+import { pagedListViewState, type PagedListViewState } from '../paged_list/paged_list_view';
 
 /** A picker asks for its next page once its list is scrolled within this distance of its end. */
 const loadMoreWithin = { kind: 'within', distance: 200 } as const;
@@ -136,4 +138,71 @@ export function PickerList<T extends { readonly id: number }>({
       )}
     </div>
   );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyListBloc<T> = PagedListBloc<T, any, any, any>;
+
+/** Where a picker's list comes from: a container of the sheet's own, made when it opens and closed with it, or one borrowed. */
+export type PickerSource<T, B extends AnyListBloc<T>> = { readonly create: () => B; readonly start: (bloc: B) => void } | { readonly borrowed: B };
+
+/**
+ * A picker of one record of a paged list: the field, and the sheet with the
+ * list, which chooses and closes. The caller keeps the selection and redraws
+ * the field with it after `onSelected`.
+ */
+export function PagedPicker<T extends { readonly id: number; readonly title: string }, B extends AnyListBloc<T>>({
+  id,
+  label,
+  selected,
+  rowText = (item) => item.title,
+  emptyMessage,
+  source,
+  onSelected,
+}: {
+  id?: string;
+  /** Accessible name of the sheet and its list. */
+  label: string;
+  selected: T | null;
+  rowText?: (item: T) => string;
+  emptyMessage: string;
+  source: PickerSource<T, B>;
+  onSelected: (item: T) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const list = { label, selectedId: selected?.id ?? null, rowText, emptyMessage };
+  const chosen = (item: T) => {
+    onSelected(item);
+    setOpen(false);
+  };
+  return (
+    <PickerField id={id} label={label} text={selected?.title ?? null} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+      {'borrowed' in source ? (
+        <PickerRows {...list} bloc={source.borrowed} onChosen={chosen} />
+      ) : (
+        <OwnedPickerRows {...list} source={source} onChosen={chosen} />
+      )}
+    </PickerField>
+  );
+}
+
+interface RowsProps<T> {
+  label: string;
+  selectedId: number | null;
+  rowText: (item: T) => string;
+  emptyMessage: string;
+  onChosen: (item: T) => void;
+}
+
+function OwnedPickerRows<T extends { readonly id: number }, B extends AnyListBloc<T>>({
+  source,
+  ...rows
+}: RowsProps<T> & { source: { readonly create: () => B; readonly start: (bloc: B) => void } }) {
+  const bloc = useOwnedBloc(source.create, source.start);
+  return <PickerRows {...rows} bloc={bloc} />;
+}
+
+function PickerRows<T extends { readonly id: number }>({ bloc, ...rows }: RowsProps<T> & { bloc: AnyListBloc<T> }) {
+  const state = useBlocState(bloc);
+  return <PickerList {...rows} view={pagedListViewState(state, bloc.listStates)} onLoadMore={() => void bloc.loadMore()} />;
 }

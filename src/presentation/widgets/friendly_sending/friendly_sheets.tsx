@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ConfirmSheet } from '../confirm_sheet';
+import type { PressResult } from '../single_flight';
 
 export type FriendlySheet = 'add' | 'edit' | 'delete';
 
@@ -18,7 +19,11 @@ export function useFriendlySheets<T>() {
   };
 }
 
-/** The delete confirmation of a friendly number or text; confirming sends and closes at once. */
+/**
+ * The delete confirmation of a friendly number or text; confirming sends and
+ * closes at once, and the confirm button ignores presses until the delete has
+ * ended, so a second tap while the sheet closes sends nothing.
+ */
 export function FriendlyDeleteSheet({
   isOpen,
   onClose,
@@ -32,7 +37,7 @@ export function FriendlyDeleteSheet({
   title: string;
   question: string;
   busy: boolean;
-  onConfirm: () => void;
+  onConfirm: () => PressResult;
 }) {
   return (
     <ConfirmSheet
@@ -43,8 +48,9 @@ export function FriendlyDeleteSheet({
       busy={busy}
       onClose={onClose}
       onConfirm={() => {
-        onConfirm();
+        const deleting = onConfirm();
         onClose();
+        return deleting;
       }}
     />
   );

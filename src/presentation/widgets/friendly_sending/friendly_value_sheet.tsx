@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useId, useState } from 'react';
+import { useSingleFlight, type PressResult } from '../single_flight';
 import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
 import { FormTextArea, FormTextField } from '../form_fields';
@@ -7,8 +8,8 @@ import { FormTextArea, FormTextField } from '../form_fields';
 export interface FriendlyValueSheetProps {
   isOpen: boolean;
   onClose: () => void;
-  /** Called with the text as typed when it is not empty; the sheet closes at once. */
-  onSubmit: (value: string) => void;
+  /** Called with the text as typed when it is not empty; the sheet closes at once. Presses are ignored until what it returns settles. */
+  onSubmit: (value: string) => PressResult;
   /** Shows a progress indicator in place of the button's label. */
   busy?: boolean;
 }
@@ -36,15 +37,18 @@ export function FriendlyValueSheet(props: FriendlyValueSheetProps & FriendlyValu
 function SheetForm({ title, label, hint, buttonLabel, initialValue = '', field, busy = false, onSubmit, onClose }: FriendlyValueSheetProps & FriendlyValueSheetLook) {
   const id = useId();
   const [value, setValue] = useState(initialValue);
+  const send = useSingleFlight((typed: string) => {
+    const sent = onSubmit(typed);
+    onClose();
+    return sent;
+  });
   return (
     <form
       noValidate
       style={{ paddingTop: 20 }}
       onSubmit={(event) => {
         event.preventDefault();
-        if (value === '') return;
-        onSubmit(value);
-        onClose();
+        if (value !== '') send.run(value);
       }}
     >
       <h2 className="ts-titleMedium" style={{ textAlign: 'center', margin: '0 0 16px' }}>

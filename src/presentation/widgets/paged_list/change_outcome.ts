@@ -6,8 +6,8 @@ type StateClass<T = unknown> = abstract new (...args: any[]) => T;
 
 /**
  * Tells the outcome of a change made from a sheet that has already closed: a
- * success state shows its message, a failure its own (the list screen asks for
- * page 1 again, so the rows come back). For `PagedListScreen`'s `onState`.
+ * success state shows its message, a failure its own (the rows stay, kept by
+ * the failure's state). For `PagedListScreen`'s `onState`.
  */
 export function changeOutcomeMessages(
   successes: readonly (readonly [StateClass, string])[],

@@ -42,12 +42,6 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
   deleted?: { success: StateClass; error: StateClass<{ readonly exception: { readonly message: string } }>; message: string };
   /** Snack bars and the like for the container's other states. */
   onState?: (state: StateOf<B>) => void;
-  /**
-   * Draws the list only from its own states, so that the list stays in place
-   * through the others. Otherwise the other states leave the area empty, and a
-   * failed change asks for page 1 again so that the list comes back.
-   */
-  listStatesOnly?: boolean;
   /** Wraps the page, inside the container's provider (overlays held above the rows). */
   around?: (bloc: B, page: ReactNode) => ReactNode;
 }
@@ -64,21 +58,18 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   add,
   deleted,
   onState,
-  listStatesOnly = false,
   around = (_bloc, page) => page,
   loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
   const bloc = useOwnedBloc(create, (created) => void created.reload());
-  const state: StateOf<B> = useBlocState(bloc, listStatesOnly ? (_previous, next) => pagedListViewState(next, bloc.listStates).kind !== 'none' : undefined);
+  const state: StateOf<B> = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();
   useBlocListener(bloc, (next) => {
     if (deleted && next instanceof deleted.success) AppSnackBar.show(deleted.message);
     else if (deleted && next instanceof deleted.error) AppSnackBar.showError(next.exception.message);
     onState?.(next);
-    // After the states of this emission have reached every reader.
-    if (!listStatesOnly && bloc.isChangeFailure(next)) queueMicrotask(() => void bloc.reload());
   });
 
   const page = (

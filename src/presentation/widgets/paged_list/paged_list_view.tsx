@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import type { AppException } from '../../../data/common/exceptions';
 import type { PagedListLoaded } from '../../bloc/paged/paged_list';
+import { listShownBy, type ListStateClasses } from '../../bloc/paged/paged_list_bloc';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
 import { useLoadMoreOnScroll, type LoadMoreTrigger } from './load_more';
@@ -13,22 +14,12 @@ export type PagedListViewState<T> =
   | { readonly kind: 'loaded'; readonly list: PagedListLoaded<T> }
   | { readonly kind: 'none' };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type StateClass<T> = abstract new (...args: any[]) => T;
-
-/** Sorts a container's state into the list's three states; any other state shows nothing. */
-export function pagedListViewState<T>(
-  state: unknown,
-  classes: {
-    loading: StateClass<unknown>;
-    loaded: StateClass<PagedListLoaded<T>>;
-    error: StateClass<{ readonly exception: AppException }>;
-  },
-): PagedListViewState<T> {
+/** Sorts a container's state into the list's three states: a change state shows the list it keeps, any other state nothing. */
+export function pagedListViewState<T>(state: unknown, classes: ListStateClasses<T>): PagedListViewState<T> {
   if (state instanceof classes.loading) return { kind: 'loading' };
-  if (state instanceof classes.loaded) return { kind: 'loaded', list: state };
   if (state instanceof classes.error) return { kind: 'error', exception: state.exception };
-  return { kind: 'none' };
+  const list = listShownBy(state, classes);
+  return list ? { kind: 'loaded', list } : { kind: 'none' };
 }
 
 export function CenteredProgress({ label = 'در حال بارگذاری' }: { label?: string }) {

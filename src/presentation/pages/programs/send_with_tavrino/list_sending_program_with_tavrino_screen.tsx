@@ -1,21 +1,8 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { SendingType } from '../../../../data/model/sending_program';
+import type { PagedListHandle } from '../../../bloc/paged/paged_list_bloc';
 import { SendingProgramWithTavrinoBloc } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
-import {
-  GetListBulkRequestWithTavrinoEvent,
-  GetListSendingProgramWithTavrinoEvent,
-  LoadMoreListBulkRequestWithTavrinoEvent,
-  LoadMoreListSendingProgramWithTavrinoEvent,
-} from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_event';
-import {
-  BulkRequestWithTavrinoListError,
-  BulkRequestWithTavrinoListLoaded,
-  BulkRequestWithTavrinoListLoading,
-  SendingProgramWithTavrinoListError,
-  SendingProgramWithTavrinoListLoaded,
-  SendingProgramWithTavrinoListLoading,
-} from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_state';
 import { AddButton } from '../../../widgets/add_button';
 import { AppPage } from '../../../widgets/app_page';
 import { BulkRequestListItem } from '../../../widgets/bulk_request/bulk_request_list_item';
@@ -31,57 +18,35 @@ import './send_with_tavrino.css';
 const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
 
 /** A container of one tab: made with the screen, its first page asked for at once, closed with the screen. */
-function useTabBloc(first: () => GetListSendingProgramWithTavrinoEvent | GetListBulkRequestWithTavrinoEvent) {
+function useTabBloc(list: (bloc: SendingProgramWithTavrinoBloc) => PagedListHandle<unknown>) {
   return useOwnedBloc(
     () => new SendingProgramWithTavrinoBloc(),
-    (bloc) => void bloc.add(first()),
+    (bloc) => void list(bloc).reload(),
   );
 }
 
-function ProgramsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; scroller: RefObject<HTMLDivElement | null> }) {
+/** One tab: a list of the container, scrolled with the cards above it. */
+function ListTab<T extends { readonly id: number }>(props: {
+  bloc: SendingProgramWithTavrinoBloc;
+  list: PagedListHandle<T>;
+  label: string;
+  emptyMessage: string;
+  row: (item: T) => ReactNode;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const { bloc, list } = props;
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
   return (
     <PagedListView
-      label="لیست برنامهها"
-      scrollContainer={scroller}
-      view={pagedListViewState(state, {
-        loading: SendingProgramWithTavrinoListLoading,
-        loaded: SendingProgramWithTavrinoListLoaded,
-        error: SendingProgramWithTavrinoListError,
-      })}
-      keyOf={(program) => program.id}
-      renderItem={(program) => (
-        <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino, program.title))} />
-      )}
-      onRetry={() => void bloc.add(new GetListSendingProgramWithTavrinoEvent(1, 15))}
-      emptyMessage="شما هیچ برنامه ارسالی ندارید!"
+      label={props.label}
+      scrollContainer={props.scroller}
+      view={pagedListViewState(state, list.listStates)}
+      keyOf={(item) => item.id}
+      renderItem={props.row}
+      onRetry={() => void list.reload()}
+      emptyMessage={props.emptyMessage}
       loadMoreTrigger={loadMoreAtRestEnd}
-      onLoadMore={() => void bloc.add(new LoadMoreListSendingProgramWithTavrinoEvent())}
-    />
-  );
-}
-
-function RequestsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; scroller: RefObject<HTMLDivElement | null> }) {
-  const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  return (
-    <PagedListView
-      label="درخواستهای ارسال"
-      scrollContainer={scroller}
-      view={pagedListViewState(state, {
-        loading: BulkRequestWithTavrinoListLoading,
-        loaded: BulkRequestWithTavrinoListLoaded,
-        error: BulkRequestWithTavrinoListError,
-      })}
-      keyOf={(request) => request.id}
-      renderItem={(request) => (
-        <BulkRequestListItem request={request} onOpen={() => navigator.push(screens().detailBulkRequestStatusScreen!(request))} />
-      )}
-      onRetry={() => void bloc.add(new GetListBulkRequestWithTavrinoEvent(1, 15))}
-      emptyMessage="شما هیچ درخواست ارسالی ندارید!"
-      loadMoreTrigger={loadMoreAtRestEnd}
-      onLoadMore={() => void bloc.add(new LoadMoreListBulkRequestWithTavrinoEvent())}
+      onLoadMore={() => void list.loadMore()}
     />
   );
 }
@@ -92,8 +57,8 @@ function RequestsTab({ bloc, scroller }: { bloc: SendingProgramWithTavrinoBloc; 
  * the requests, each with its own container; the add button opens the editor.
  */
 export function ListSendingProgramWithTavrinoScreen() {
-  const programsBloc = useTabBloc(() => new GetListSendingProgramWithTavrinoEvent(1, 15));
-  const requestsBloc = useTabBloc(() => new GetListBulkRequestWithTavrinoEvent(1, 15));
+  const programsBloc = useTabBloc((bloc) => bloc.programs);
+  const requestsBloc = useTabBloc((bloc) => bloc.requests);
   const [tab, setTab] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
@@ -123,7 +88,27 @@ export function ListSendingProgramWithTavrinoScreen() {
         </div>
         {/* Only the tab shown listens to the scrolling; both keep their pages while hidden. */}
         <div role="tabpanel" id="tavrino-tab-panel" aria-labelledby={`tavrino-tab-${tab}`} className="tavrino-tab-panel">
-          {tab === 0 ? <ProgramsTab bloc={programsBloc} scroller={scroller} /> : <RequestsTab bloc={requestsBloc} scroller={scroller} />}
+          {tab === 0 ? (
+            <ListTab
+              bloc={programsBloc}
+              list={programsBloc.programs}
+              label={tabs[0]}
+              emptyMessage="شما هیچ برنامه ارسالی ندارید!"
+              row={(program) => (
+                <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino, program.title))} />
+              )}
+              scroller={scroller}
+            />
+          ) : (
+            <ListTab
+              bloc={requestsBloc}
+              list={requestsBloc.requests}
+              label={tabs[1]}
+              emptyMessage="شما هیچ درخواست ارسالی ندارید!"
+              row={(request) => <BulkRequestListItem request={request} onOpen={() => navigator.push(screens().detailBulkRequestStatusScreen!(request))} />}
+              scroller={scroller}
+            />
+          )}
         </div>
       </div>
       <AddButton label="درخواست ارسال انبوه جدید" onPressed={() => navigator.push(screens().addSendingMessageWithTavrinoScreen!())} />

@@ -32,7 +32,7 @@ describe('ListSimCardScreen', { timeout: 20_000 }, () => {
     }
   });
 
-  it('after a refused delete shows the message and draws the list again', async () => {
+  it('after a refused delete shows the message and keeps the list, asking for no page again', async () => {
     const requests = useSimCardService({ list: twoCards, remove: { status: 500, body: { status: false, errors: ['server error'] } } });
     const navigator = new Navigator();
     navigator.setRoot(<ListSimCardScreen category={category} />);
@@ -50,6 +50,6 @@ describe('ListSimCardScreen', { timeout: 20_000 }, () => {
     await user.click(within(question.parentElement!).getByRole('button', { name: 'حذف' }));
     expect((await screen.findByRole('status')).textContent).toContain('خطایی هنگام حذف سیمکارت رخ داد');
     expect(await screen.findAllByRole('article', {}, { timeout: 5000 })).toHaveLength(2);
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toStrictEqual(['GET card_categories/7/cards', 'DELETE card_categories/7/cards/1', 'GET card_categories/7/cards']);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toStrictEqual(['GET card_categories/7/cards', 'DELETE card_categories/7/cards/1']);
   });
 });

@@ -25,7 +25,6 @@ export function ListSimCardSocialNetworksScreen({ simCard, categoryId }: { simCa
       gap={16}
       progressRow={false}
       // Action and screenshot states leave the shown list in place.
-      listStatesOnly
       around={(bloc, page) => <SimCardSocialOverlayHost bloc={bloc}>{page}</SimCardSocialOverlayHost>}
       onState={(state) => {
         if (state instanceof SimCardSocialLoginSuccess || state instanceof SimCardSocialLogoutSuccess) {
