@@ -165,3 +165,28 @@ test('the tab loads nothing until it is first shown, and then its code within it
   const gzip = fetched.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
   expect(gzip, fetched.join(', ')).toBeLessThanOrEqual(reportTabJavaScriptBudgetGzip);
 });
+
+test('pulling the list down reads both lists again and asks the shown cards\' reports afresh', async ({ page, sandbox }) => {
+  await openReportsTab(page, sandbox);
+  await expect(card(page, 'جشنواره تابستانه')).toContainText('ارسال شده: 100');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/front/programs')) asked.push(url.pathname.replace('/api/front/', '') + url.search);
+  });
+  const box = (await page.getByRole('tablist', { name: 'نوع برنامه' }).boundingBox())!;
+  await page.mouse.move(195, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
+    // Ionic's gesture follows the pointer frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect.poll(() => asked.filter((call) => call.startsWith('programs?')).sort()).toEqual([
+    expect.stringContaining('type=me'),
+    expect.stringContaining('type=tavrino'),
+  ]);
+  await expect(card(page, 'جشنواره تابستانه')).toContainText('ارسال شده: 100');
+  await expect.poll(() => asked.some((call) => /^programs\/\d+\?.*type=me$/.test(call))).toBe(true);
+});
