@@ -1,6 +1,7 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { SocialNetworkType } from '../../../data/model/social_network';
 
-export abstract class AuthEvent {}
+export abstract class AuthEvent extends Branded<'AuthEvent'> {}
 
 export class AuthCheckStatusEvent extends AuthEvent {}
 

@@ -1,6 +1,7 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { AppException } from '../../../data/common/exceptions';
 
-export abstract class AuthState {}
+export abstract class AuthState extends Branded<'AuthState'> {}
 
 export class AuthInitial extends AuthState {}
 export class AuthLoading extends AuthState {}

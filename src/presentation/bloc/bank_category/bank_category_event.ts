@@ -1,4 +1,5 @@
-import { Branded, LoadMoreEvent } from '../paged/paged_list_records';
+import { Branded } from '../../../core/bloc/branded';
+import { LoadMoreEvent } from '../paged/paged_list_records';
 
 type Brand = 'BankCategoryEvent';
 

@@ -1,5 +1,6 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { PickedFile } from '../../../core/platform/file_picker';
-import { Branded, LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
+import { LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
 
 type Brand = 'BankNumberEvent';
 

@@ -1,4 +1,5 @@
-import { Branded } from '../paged/paged_list_records';
+import { Branded } from '../../../core/bloc/branded';
+
 
 // The events of friendly numbers and friendly texts that carry something; the two kinds name their
 // own classes after these, and the loaded state after `LoadedItemsState`.

@@ -1,3 +1,4 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { AppException } from '../../../data/common/exceptions';
 import type { PagedListLoaded } from './paged_list';
 
@@ -5,15 +6,6 @@ import type { PagedListLoaded } from './paged_list';
 // these (`class GetSimCardsEvent extends FirstPageEvent<SimCardEventBrand> {}`), so each keeps its
 // own identity, and the brand keeps one feature's records out of another's container.
 
-/**
- * One feature's mark on its events or its states. Records without fields are
- * all alike to the compiler; the brand makes a state of one feature, an event
- * of another or any unrelated value fail to compile where a feature's record
- * is expected. It exists only for the compiler.
- */
-export abstract class Branded<B extends string> {
-  private declare readonly brand: B;
-}
 
 /** Loads the list again from its first page; every sender passes page 1 and 15 a page. */
 export abstract class FirstPageEvent<B extends string> extends Branded<B> {

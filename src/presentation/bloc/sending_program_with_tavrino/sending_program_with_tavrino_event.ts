@@ -1,5 +1,6 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { BulkRequestWithTavrinoRequest } from '../../../data/model/bulk_request';
-import { Branded, FirstPageEvent, LoadMoreEvent } from '../paged/paged_list_records';
+import { FirstPageEvent, LoadMoreEvent } from '../paged/paged_list_records';
 
 type Brand = 'SendingProgramWithTavrinoEvent';
 

@@ -1,6 +1,7 @@
+import { Branded } from '../../../core/bloc/branded';
 import type { PickedFile } from '../../../core/platform/file_picker';
 import type { TicketRequset } from '../../../data/model/ticket';
-import { Branded, LoadMoreEvent, ReloadEvent } from '../paged/paged_list_records';
+import { LoadMoreEvent, ReloadEvent } from '../paged/paged_list_records';
 
 type Brand = 'TicketEvent';
 

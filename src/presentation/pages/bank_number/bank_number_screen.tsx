@@ -33,8 +33,10 @@ function BankSheets({ bloc, sheet, onClose, children }: { bloc: BankNumberBloc; 
         busy={deleting}
         onClose={onClose}
         onConfirm={() => {
-          if (sheet) void bloc.add(new DeleteBankNumber(sheet.bank.id));
+          // Returned, so the button ignores a second tap while the sheet closes and the delete runs.
+          const deleting = sheet && bloc.add(new DeleteBankNumber(sheet.bank.id));
           onClose();
+          return deleting;
         }}
       />
     </>

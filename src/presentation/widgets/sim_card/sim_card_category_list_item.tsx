@@ -22,7 +22,7 @@ export function SimCardCategoryListItem({ category }: { category: SimCardCategor
       onEdit={editable ? () => navigator.push(screens().addSimCardCategoryScreen(bloc, category)) : null}
       deletion={
         editable
-          ? { title: 'حذف دسته بندی', message: 'از حذف این دسته بندی مطمئنی؟', busy, onConfirm: () => void bloc.add(new DeleteSimCardCategoryEvent(category.id)) }
+          ? { title: 'حذف دسته بندی', message: 'از حذف این دسته بندی مطمئنی؟', busy, onConfirm: () => bloc.add(new DeleteSimCardCategoryEvent(category.id)) }
           : null
       }
     />

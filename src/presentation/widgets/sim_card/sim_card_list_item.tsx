@@ -19,7 +19,7 @@ export function SimCardListItem({ simCard, categoryId }: { simCard: SimCardRespo
       createdAt={simCard.createdAt}
       onOpen={() => navigator.push(screens().listSimCardSocialNetworksScreen(simCard, categoryId))}
       onEdit={() => navigator.push(screens().addSimCardScreen(bloc, simCard))}
-      deletion={{ title: 'حذف سیمکارت', message: 'از حذف این سیمکارت مطمئنی؟', busy, onConfirm: () => void bloc.add(new DeleteSimCardEvent(simCard.id)) }}
+      deletion={{ title: 'حذف سیمکارت', message: 'از حذف این سیمکارت مطمئنی؟', busy, onConfirm: () => bloc.add(new DeleteSimCardEvent(simCard.id)) }}
     />
   );
 }

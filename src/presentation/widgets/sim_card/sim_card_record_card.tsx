@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ConfirmSheet } from '../confirm_sheet';
+import type { PressResult } from '../single_flight';
 import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader, ItemCardRow } from '../paged_list/item_card';
 import { PopupMenuButton } from '../paged_list/popup_menu';
 import { deleteMenuEntry } from './sim_card_menu';
@@ -10,7 +11,8 @@ export interface RecordDeletion {
   message: string;
   /** While the delete runs, "حذف" shows a progress indicator. */
   busy: boolean;
-  onConfirm: () => void;
+  /** Starts the delete and returns its completion, until which the confirm button ignores presses. */
+  onConfirm: () => PressResult;
 }
 
 /**
@@ -57,8 +59,9 @@ export function SimCardRecordCard({
           busy={deletion.busy}
           onClose={() => setConfirming(false)}
           onConfirm={() => {
-            deletion.onConfirm();
+            const deleting = deletion.onConfirm();
             setConfirming(false);
+            return deleting;
           }}
         />
       )}
