@@ -271,25 +271,34 @@ test('a double tap on "پرداخت" orders one bulk send', async ({ page, sandb
   expect(posted).toBe(1);
 });
 
-test('a titled bulk order is sent with its title, and its card and detail show it', async ({ page, sandbox }) => {
+test('a titled bulk order is sent with its title; its card, its detail and, once approved, its program show it', async ({ page, sandbox }) => {
   const titles: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && /\/api\/front\/bulk_requests$/.test(request.url())) {
       titles.push(/name="title"\r\n\r\n([^\r]*)\r\n/.exec(request.postData() ?? '')?.[1] ?? '');
     }
   });
+  const named = 'حراج "یلدا", ویژه';
   await openServiceLines(page, sandbox);
-  await fillBulkOrder(page, { name: 'حراج "یلدا", ویژه' });
+  await fillBulkOrder(page, { name: named });
   await orderButton(page).click();
   await expect(page).toHaveURL(/\/gateway\//);
-  expect(titles).toEqual(['حراج "یلدا", ویژه']);
-  await page.getByRole('button', { name: 'انصراف' }).click();
+  expect(titles).toEqual([named]);
+  await page.getByRole('button', { name: 'پرداخت' }).click();
   await page.getByRole('button', { name: 'برگشت به صفحه اصلی' }).click();
   await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
   await tab(page, 'درخواستهای ارسال').click();
-  await expect(card(page, 'شماره 5')).toContainText('عنوانحراج "یلدا", ویژه');
+  await expect(card(page, 'شماره 5')).toContainText('عنوان' + named);
   await card(page, 'شماره 5').getByRole('button', { name: 'مشاهده جزییات' }).click();
-  await expect(page.getByRole('region', { name: 'وضعیت درخواست' })).toContainText('حراج "یلدا", ویژه');
+  await expect(page.getByRole('region', { name: 'وضعیت درخواست' })).toContainText(named);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await sandbox.tick();
+  await sandbox.tick();
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await expect(card(page, named)).toContainText('تایید شده');
+  await expect(card(page, 'test app')).toBeVisible();
 });
 
 test('an untitled bulk order is sent as "test app"', async ({ page, sandbox }) => {
