@@ -107,7 +107,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'sandbox/node_modules', 'sandbox/.sandbox', '.sandbox', 'test-results', 'playwright-report', 'bench/dist*'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'sandbox/node_modules', 'sandbox/.sandbox', '.sandbox', 'test-results', 'playwright-report', 'bench/dist*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
