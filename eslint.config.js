@@ -47,6 +47,13 @@ const managerReaders = [
 ];
 const zodImport = { name: 'zod', message: "Import z from src/data/model/schema: it sets zod up for the app's content policy." };
 
+const coreDataZones = folders('./src/core')
+  .filter((name) => name !== 'managers')
+  .map((name) => ({
+    target: `./src/core/${name}`,
+    from: './src/data',
+    message: 'The core knows nothing of the data layer: the caller passes what the core must show.',
+  }));
 const containerZone = {
   target: './src/presentation/bloc',
   from: './src/data/data_source',
@@ -71,13 +78,7 @@ const zones = [
     from: './src/presentation',
     message: 'The core knows nothing of containers and screens.',
   },
-  ...folders('./src/core')
-    .filter((name) => name !== 'managers')
-    .map((name) => ({
-      target: `./src/core/${name}`,
-      from: './src/data',
-      message: 'The core knows nothing of the data layer: the caller passes what the core must show.',
-    })),
+  ...coreDataZones,
   {
     target: './src/core/managers',
     from: './src/data',
@@ -148,13 +149,28 @@ export default tseslint.config(
     },
   },
   {
-    // A container's test may build the real repository over its data source and a mock service.
-    files: ['src/presentation/bloc/**/*.test.{ts,tsx}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: zones.filter((zone) => zone !== containerZone) }] },
+    // A test wires the real pieces together at its edges: a container's test builds the real repository over
+    // its data source, the HTTP client's test maps failures with the data layer's own mapper.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: zones.filter((zone) => zone !== containerZone && !coreDataZones.includes(zone)) },
+      ],
+    },
   },
   {
     files: ['src/data/model/schema.ts', 'sandbox/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Typed rules: an assertion the compiler already knows, or a check whose answer the types fix, says something false.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+    },
   },
   {
     // The app logs failures only, and never what a user typed or is: names, numbers, codes, tokens.

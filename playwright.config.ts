@@ -15,8 +15,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  // On CI a test that fails once is run again and reported as flaky, so a slow machine does not stop a landing.
-  retries: process.env.CI ? 1 : 0,
+  // No second tries: a test that fails once has found a fault or a race, on CI as here.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

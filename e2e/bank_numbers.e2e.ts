@@ -128,7 +128,7 @@ test('the download opens the bank file on the service origin', async ({ page, sa
 
 test.describe('the bank list when the service fails', () => {
   const dropFirstTitle = (body: Record<string, unknown>) => {
-    delete ((body.data as { data: Array<Record<string, unknown>> }).data[0] as Record<string, unknown>).title;
+    delete (body.data as { data: Array<Record<string, unknown>> }).data[0].title;
   };
   for (const fault of allFaults) {
     test(`${fault}: the error view's retry loads the list once the fault is lifted`, async ({ page, sandbox, pageErrors }) => {

@@ -348,3 +348,21 @@ test('a paid or rejected request has no pay button', async ({ page, sandbox }) =
     await page.getByRole('button', { name: 'بازگشت' }).click();
   }
 });
+
+test('going back from the payment step and changing the count shows the new price', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page);
+  const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
+  const amount = async () => Number(/مبلغ([\d,]+) تومان/.exec((await summary.textContent()) ?? '')?.[1].replace(/,/g, ''));
+  await expect(summary).toContainText(/مبلغ[\d,]+ تومان/);
+  const forFive = await amount();
+  expect(forFive).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByLabel('تعداد شماره مورد نظر', { exact: true })).toHaveValue('5');
+  await page.getByLabel('تعداد شماره مورد نظر', { exact: true }).fill('10');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(summary).toContainText(`مبلغ${(forFive * 2).toLocaleString('en-US')} تومان`);
+});

@@ -33,7 +33,7 @@ async function attach(sandbox: Sandbox, token: string, name: string, content: Bu
   const detail = (await (await fetch(`${sandbox.origin}/api/front/tickets/${data.id}/edit`, { headers })).json()) as {
     data: { replies: { files: { file: string }[] }[] };
   };
-  return { status: 200, file: detail.data.replies[0]!.files[0]!.file };
+  return { status: 200, file: detail.data.replies[0].files[0].file };
 }
 
 /** Opens a stored file in its own tab, as following its link would; answers whether the tab showed it (or downloaded it). */

@@ -57,3 +57,24 @@ export async function injectFault(page: Page, endpoint: string | RegExp, fault: 
 
 /** Console noise a fault causes by design (the failed request itself). */
 export const faultConsoleNoise = /Failed to load resource/;
+
+/**
+ * Holds every request to `endpoint` unanswered, as a service that hangs;
+ * `release` ends the held ones (the app has given up on them by then).
+ */
+export async function holdRequests(page: Page, endpoint: RegExp, options: { method?: string } = {}) {
+  const held: Route[] = [];
+  const handler = (route: Route) => {
+    if (options.method && route.request().method() !== options.method) return route.fallback();
+    held.push(route);
+  };
+  await page.route(endpoint, handler);
+  return {
+    /** How many requests are held so far. */
+    held: () => held.length,
+    release: async () => {
+      await page.unroute(endpoint, handler);
+      for (const route of held.splice(0)) await route.abort().catch(() => undefined);
+    },
+  };
+}

@@ -100,8 +100,8 @@ export async function startSandbox(env: Record<string, string> = {}): Promise<Sa
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
   await waitUntilUp(origin, child, () => output);
   return {
     origin,
@@ -209,13 +209,23 @@ export async function countHeldRequests(page: Page, url: string, holdMs = 400): 
   return () => count;
 }
 
+/**
+ * Makes the app give up on a request after `ms` instead of its usual time
+ * (the app reads `tavrinoTestSettings` from the page before its scripts run).
+ */
+export async function shortenRequestTimeout(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((timeout) => {
+    (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings = { requestTimeoutMs: timeout };
+  }, ms);
+}
+
 export function demoPassword(): string {
   return process.env.SANDBOX_DEMO_PASSWORD ?? readEnvFile().SANDBOX_DEMO_PASSWORD ?? '';
 }
 
 import { readFileSync } from 'node:fs';
-function readEnvFile(): Record<string, string> {
-  const entries: Record<string, string> = {};
+function readEnvFile(): Partial<Record<string, string>> {
+  const entries: Partial<Record<string, string>> = {};
   for (const line of readFileSync('.env', 'utf8').split('\n')) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match) entries[match[1]] = match[2];

@@ -147,7 +147,7 @@ test('20 numbers page in as the user scrolls, one request per page', async ({ pa
 
 test.describe('the friendly lists when the service fails', () => {
   const dropFirst = (key: string) => (body: Record<string, unknown>) => {
-    delete ((body.data as { data: Array<Record<string, unknown>> }).data[0] as Record<string, unknown>)[key];
+    delete (body.data as { data: Array<Record<string, unknown>> }).data[0][key];
   };
   const lists = [
     { name: 'numbers', endpoint: 'friendly_numbers', title: 'لیست شماره های دوستانه', key: 'mobile' },

@@ -28,6 +28,14 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await page.mouse.up();
 }
 
+/** Waits until the slider has finished moving after a drag (its pages' own library says so). */
+async function sliderAtRest(page: Page) {
+  const slider = page.getByTestId('running-programs').locator('.swiper');
+  await expect
+    .poll(() => slider.evaluate((element) => (element as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating === false))
+    .toBe(true);
+}
+
 /** Records when the refresher starts and stops refreshing, by the page's own clock. */
 async function watchRefresher(page: Page) {
   await page.evaluate(() => {
@@ -77,9 +85,17 @@ test.describe('home', () => {
     await expect(first.getByText('8 پیام')).toBeVisible();
     await expect(dots(page)).toHaveCount(2);
     await expectAccessible(page, 'the home tab');
-    await page.waitForTimeout(1500);
     // The wallet tab, built with the root screen, asks for its history too.
-    expect(apiRequests.sort()).toEqual(['GET /api/front/dashboard', 'GET /api/front/profile', 'GET /api/front/wallets']);
+    const opening = ['GET /api/front/dashboard', 'GET /api/front/profile', 'GET /api/front/wallets'];
+    await expect.poll(() => [...apiRequests].sort()).toEqual(opening);
+    // A test message the user sends next: anything the opening asked twice would have left before it.
+    await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
+    const sheet = testMessageSheet(page);
+    await sheet.getByLabel('شماره همراه').fill('09351234567');
+    await sheet.getByRole('switch', { name: 'بله' }).click();
+    await sheet.getByRole('button', { name: 'ارسال پیام' }).click();
+    await expect(page.getByRole('status')).toHaveText('پبام تستی شما با موفقیت ارسال شد');
+    expect([...apiRequests].sort()).toEqual([...opening, 'POST /api/send_otp'].sort());
   });
 
   test('turning a page of the slider moves the dot, and the page turns back', async ({ page, sandbox }) => {
@@ -97,8 +113,9 @@ test.describe('home', () => {
 
     // No wrap-around past the last page.
     await drag(page, { x: 60, y }, { x: 340, y });
-    await page.waitForTimeout(400);
+    await sliderAtRest(page);
     expect(await activeDot(page)).toBe(1);
+    await expect(programs(page).nth(1)).toBeInViewport({ ratio: 0.9 });
 
     await drag(page, { x: 340, y }, { x: 60, y });
     await expect.poll(() => activeDot(page)).toBe(0);
@@ -199,8 +216,6 @@ test.describe('test message', () => {
     await sheet.getByRole('switch', { name: 'بله' }).click();
     await sheet.getByRole('switch', { name: 'بله' }).click();
     await sheet.getByRole('button', { name: 'ارسال پیام' }).click();
-    await page.waitForTimeout(500);
-    expect(sent).toBe(0);
     await expect(testMessageDialog(page)).toBeVisible();
     await expect(sheet.getByLabel('شماره همراه')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
@@ -210,6 +225,13 @@ test.describe('test message', () => {
     await page.getByRole('button', { name: 'یک پیام تستی دریافت کنید' }).click();
     await expect(sheet.getByLabel('شماره همراه')).toHaveValue('');
     await expect(sheet.locator('[role="switch"][aria-checked="true"]')).toHaveCount(0);
+
+    // The press without a network sent nothing: the one with a network is the first to reach the service.
+    await sheet.getByLabel('شماره همراه').fill('09351234567');
+    await sheet.getByRole('switch', { name: 'بله' }).click();
+    await sheet.getByRole('button', { name: 'ارسال پیام' }).click();
+    await expect(page.getByRole('status')).toHaveText('پبام تستی شما با موفقیت ارسال شد');
+    expect(sent).toBe(1);
   });
 
   test('a double tap on send sends one message', async ({ page, sandbox }) => {

@@ -115,7 +115,7 @@ test('the export downloads the report as a CSV named after the program and the d
   await page.getByRole('button', { name: 'دریافت فایل گزارش (CSV)' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^گزارش جشنواره تابستانه \d{4}-\d{2}-\d{2}\.csv$/);
-  const bytes = readFileSync((await file.path())!);
+  const bytes = readFileSync(await file.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   expect(bytes.subarray(3).toString('utf8').split('\r\n')).toEqual([
     'برنامه,جشنواره تابستانه',

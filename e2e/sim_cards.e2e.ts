@@ -304,7 +304,7 @@ test('an account is switched inactive on its edit screen', async ({ page, sandbo
 
 test.describe('the SIM card lists when the service fails', () => {
   const dropFirstTitle = (body: Record<string, unknown>) => {
-    delete ((body.data as { data: Array<Record<string, unknown>> }).data[0] as Record<string, unknown>).title;
+    delete (body.data as { data: Array<Record<string, unknown>> }).data[0].title;
   };
   const lists = [
     {

@@ -159,7 +159,7 @@ test.describe('the ticket screens when the service fails', () => {
       await page.getByRole('button', { name: 'بازگشت' }).click();
       const injected = await injectFault(page, 'tickets', fault, {
         method: 'GET',
-        dropKey: (body) => delete (body.data as { data: Record<string, unknown>[] }).data[0]!.subject,
+        dropKey: (body) => delete (body.data as { data: Record<string, unknown>[] }).data[0].subject,
       });
       await page.getByRole('button', { name: 'پشتیبانی' }).click();
       await expect(page.getByRole('alert')).toHaveText('خطایی هنگام دریافت لیست تیکت ها رخ داد');
@@ -173,7 +173,7 @@ test.describe('the ticket screens when the service fails', () => {
       pageErrors.expectConsoleError(faultConsoleNoise);
       await openTickets(page, sandbox);
       const injected = await injectFault(page, /\/api\/front\/tickets\/\d+\/edit$/, fault, {
-        dropKey: (body) => delete (body.data as { replies: { user: Record<string, unknown> }[] }).replies[0]!.user.image,
+        dropKey: (body) => delete (body.data as { replies: { user: Record<string, unknown> }[] }).replies[0].user.image,
       });
       await ticketRows(page).first().getByRole('button').click();
       await expect(page.getByRole('alert')).toContainText('خطایی هنگام دریافت جزئیات تیکت رخ داد');

@@ -124,3 +124,36 @@ test.describe('the recharge sheet when the charge fails', () => {
     });
   }
 });
+
+test.describe('the payment status stays off the history', () => {
+  // The home button puts a new root screen over the first one; the system back only takes the status screen away.
+  const waysOut = [
+    ['the system back', (page: Page) => page.goBack(), 1],
+    ['its home button', (page: Page) => page.getByRole('button', { name: 'برگشت به صفحه اصلی' }).click(), 2],
+  ] as const;
+  for (const [way, leave, backsToLeave] of waysOut) {
+    test(`left by ${way}, backs from the root screen leave the app without showing it again`, async ({ page, sandbox }) => {
+      await openWallet(page, sandbox);
+      await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
+      await overlay(page, 'شارژ کیف پول').getByLabel('مبلغ').fill('10000');
+      await overlay(page, 'شارژ کیف پول').getByRole('button', { name: 'پرداخت' }).click();
+      await expect(page).toHaveURL(/\/gateway\//);
+      await page.getByRole('button', { name: 'پرداخت' }).click();
+      const outcome = page.getByRole('heading', { name: 'پرداخت موفقیت آمیز' });
+      await expect(outcome).toBeVisible();
+
+      await leave(page);
+      await expect(rootTabs(page)).toBeVisible();
+      await expect(outcome).toHaveCount(0);
+      const screensLeft = () => page.evaluate(() => document.querySelectorAll('.ion-page').length);
+      for (let back = 1; back < backsToLeave; back += 1) {
+        const before = await screensLeft();
+        await page.goBack();
+        await expect.poll(screensLeft).toBeLessThan(before);
+        await expect(outcome).toHaveCount(0);
+      }
+      await page.goBack();
+      await expect(page).toHaveURL(/\/gateway\//);
+    });
+  }
+});

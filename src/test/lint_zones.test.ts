@@ -1,10 +1,16 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The probes are files of no project: the rules that need the compiler's types stay out, and so does the
+// cycle check, which would walk the whole app from each probe.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: [tseslint.configs.disableTypeChecked, { rules: { 'import-x/no-cycle': 'off' } }],
+});
 
 /** The rules a module at `file` breaks by importing `from` (a path relative to it). */
 async function brokenRules(file: string, from: string): Promise<string[]> {

@@ -11,6 +11,7 @@ export class Cubit<S> {
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
   private readonly closeHooks: Array<() => void> = [];
+  private ending: AbortController | undefined;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -22,6 +23,16 @@ export class Cubit<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Aborted when the container closes: the requests it started with it stop,
+   * and their answers are dropped.
+   */
+  get signal(): AbortSignal {
+    this.ending ??= new AbortController();
+    if (this.closed && !this.ending.signal.aborted) this.ending.abort();
+    return this.ending.signal;
   }
 
   /** Delivers `state` to subscribers; equal states and emissions after close are dropped. */
@@ -49,6 +60,7 @@ export class Cubit<S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.ending?.abort();
     for (const hook of this.closeHooks.splice(0)) hook();
   }
 }

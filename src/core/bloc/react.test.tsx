@@ -290,11 +290,11 @@ describe('useOwnedBloc', () => {
     expect(shown()).toBe('loading');
     const kept = Work.made.filter((work) => work.started.mock.calls.length > 0);
     expect(kept).toHaveLength(1);
-    expect(kept[0]!.started).toHaveBeenCalledTimes(1);
+    expect(kept[0].started).toHaveBeenCalledTimes(1);
     expect(Work.made.every((work) => !work.isClosed)).toBe(true);
     unmount();
     await act(() => Promise.resolve());
-    expect(kept[0]!.isClosed).toBe(true);
+    expect(kept[0].isClosed).toBe(true);
   });
 
   it('gives a component React shows again after hiding it (its container closed meanwhile) a new, started container', async () => {

@@ -83,7 +83,7 @@ function compareProvisions(first: readonly Provision<unknown>[], next: readonly 
   if (first.length !== next.length) return 'changed';
   let result: 'same' | 'replaced' = 'same';
   for (const [i, entry] of first.entries()) {
-    const other = next[i]!;
+    const other = next[i];
     if (entry.type !== other.type || (entry.create === undefined) !== (other.create === undefined)) return 'changed';
     if (entry.value === other.value) continue;
     if (isOpen(entry.value)) return 'changed';

@@ -1,8 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { AxiosHeaders, type AxiosError, type AxiosInstance } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException, NetworkException } from '../../data/common/exceptions';
+import { NetworkErrorHandler } from '../../data/common/network_error_handler';
 import { api, server, testMessageApi, testOrigin } from '../../test/msw/server';
 import { sessionTokenNotifier } from '../managers/session_token';
-import { createHttpClient, createHttpClientForTestMessage, httpClient } from './http_client';
+import { createHttpClient, createHttpClientForTestMessage, httpClient, withTimeout } from './http_client';
+import { requestTimeoutMs, slowUplinkBytesPerSecond } from './settings';
 
 const testKey = 'k'.repeat(64);
 
@@ -66,5 +70,73 @@ describe('the test-message client', () => {
     await createHttpClientForTestMessage(testOrigin).get('send_test');
     expect(seen[0].get('apikey')).toBe(apikey);
     expect(seen[0].get('authorization')).toBeNull();
+  });
+});
+
+describe('time-outs and cancelling', () => {
+  // A service that never answers; the request ends only when its signal says so.
+  function hangingClient(make: (origin: string) => AxiosInstance) {
+    const client = make(testOrigin);
+    const seen: number[] = [];
+    client.defaults.adapter = 'fetch';
+    client.defaults.env = {
+      fetch: (input: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          seen.push(1);
+          const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+          signal?.addEventListener('abort', () => reject(signal.reason as Error));
+        }),
+    };
+    return { client, seen };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings;
+  });
+
+  function upload(bytes: number): FormData {
+    const form = new FormData();
+    form.append('files[]', new Blob([new Uint8Array(bytes)]), 'a.bin');
+    return form;
+  }
+
+  it.each<[string, unknown, number | undefined, number]>([
+    ['a JSON request', { a: 1 }, undefined, 30_000],
+    ['a request without a body', undefined, undefined, 30_000],
+    ['an upload gets its time on a slow uplink as well', upload(slowUplinkBytesPerSecond * 10), undefined, 40_000],
+    ['a shortened setting, JSON', { a: 1 }, 500, 500],
+    ['a shortened setting, an upload keeps its transfer time', upload(slowUplinkBytesPerSecond), 500, 1_500],
+  ])('%s', (_name, data, override, expected) => {
+    if (override !== undefined) (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings = { requestTimeoutMs: override };
+    const config = withTimeout({ data, headers: new AxiosHeaders() });
+    expect(config.timeout).toBe(expected);
+  });
+
+  it.each([
+    ['the main client', createHttpClient],
+    ['the test-message client', createHttpClientForTestMessage],
+  ])('%s: a request with no answer fails as timed out once its time has passed, not before', async (_name, make) => {
+    vi.useFakeTimers();
+    const { client } = hangingClient(make);
+    let failure: unknown;
+    const running = client.get('dashboard').catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs() - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    expect(NetworkErrorHandler.handleTransportError(failure as AxiosError)).toStrictEqual(
+      new NetworkException('زمان اتصال به سرور به پایان رسید'),
+    );
+  });
+
+  it('a request whose signal is aborted stops, as cancelled', async () => {
+    const { client, seen } = hangingClient(createHttpClient);
+    const controller = new AbortController();
+    const running = client.get('dashboard', { signal: controller.signal }).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    controller.abort();
+    const failure = await running;
+    expect(NetworkErrorHandler.handleTransportError(failure as AxiosError)).toStrictEqual(new AppException('درخواست لغو شد'));
   });
 });

@@ -1,7 +1,23 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { currentSessionToken as currentToken } from '../managers/session_token';
 import { lazySingleton } from '../utils/lazy';
-import { serviceOrigin, testMessageApiKey } from './settings';
+import { requestTimeoutMs, serviceOrigin, testMessageApiKey, uploadTimeoutMs } from './settings';
+
+function formBytes(form: FormData): number {
+  let bytes = 0;
+  for (const [, value] of form.entries()) bytes += typeof value === 'string' ? value.length : value.size;
+  return bytes;
+}
+
+/**
+ * Every request fails as timed out when it runs too long: a JSON one after
+ * 30 s, a multipart one (an upload) after the time its body needs on a slow
+ * uplink as well. Read as each request leaves, so a changed setting applies.
+ */
+export function withTimeout(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.timeout = config.data instanceof FormData ? uploadTimeoutMs(formBytes(config.data)) : requestTimeoutMs();
+  return config;
+}
 
 /** The service's API under "api/front/": adds the bearer token while a session exists. */
 export function createHttpClient(origin: string = serviceOrigin()): AxiosInstance {
@@ -9,7 +25,7 @@ export function createHttpClient(origin: string = serviceOrigin()): AxiosInstanc
   client.interceptors.request.use((config) => {
     const token = currentToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
+    return withTimeout(config);
   });
   return client;
 }
@@ -19,7 +35,7 @@ export function createHttpClientForTestMessage(origin: string = serviceOrigin())
   const client = axios.create({ baseURL: `${origin}/api/`, headers: { Accept: 'application/json' } });
   client.interceptors.request.use((config) => {
     if (currentToken()) config.headers.set('apikey', testMessageApiKey());
-    return config;
+    return withTimeout(config);
   });
   return client;
 }

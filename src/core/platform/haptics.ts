@@ -13,7 +13,8 @@ class CapacitorHaptics implements HapticFeedback {
 
 class WebHaptics implements HapticFeedback {
   vibrate(): void {
-    navigator.vibrate?.(10);
+    // Safari has no vibration.
+    if ('vibrate' in navigator) navigator.vibrate(10);
   }
 }
 

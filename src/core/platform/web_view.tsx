@@ -66,7 +66,7 @@ export const PlatformWebView = forwardRef<WebViewHandle, WebViewProps>(function 
     doc.addEventListener(
       'click',
       (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        const anchor = (event.target as Element | null)?.closest('a[href]') as HTMLAnchorElement | null;
         if (!anchor) return;
         if (!latest.current.onNavigationRequest(anchor.href)) {
           event.preventDefault();

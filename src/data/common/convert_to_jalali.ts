@@ -16,7 +16,9 @@ interface Moment {
 function parse(text: string): Moment {
   const match = isoPattern.exec(text.trim());
   if (!match) throw new Error(`not an ISO-8601 date: ${text}`);
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  // The time's parts are optional groups: absent, they are undefined.
+  const parts: (string | undefined)[] = match.slice(1, 7);
+  const [year, month, day, hour, minute, second] = parts.map((part) => Number(part ?? 0));
   const zone = match[7];
   const check = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 23 || minute > 59) {

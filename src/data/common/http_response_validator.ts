@@ -5,6 +5,7 @@ import {
   ForbiddenException,
   isRecord,
   ServerException,
+  unreadableAnswerMessage,
   UnauthorizedException,
 } from './exceptions';
 
@@ -43,6 +44,15 @@ function saysRefused(body: unknown): boolean {
   return isRecord(body) && body.status === false;
 }
 
+/**
+ * Whether the answer to a change that reads nothing back says it was done: a
+ * JSON object with "status" true. A body that did not parse, or that lacks
+ * the key, proves nothing was stored.
+ */
+export function confirmsChange(body: unknown): boolean {
+  return isRecord(body) && body.status === true;
+}
+
 /** Response checks shared by the remote data sources. */
 export class HttpResponseValidator {
   /**
@@ -60,6 +70,18 @@ export class HttpResponseValidator {
   /** Always throws the exception of the response's status and errors. */
   _handleErrorResponse(response: ServiceResponse): never {
     throw exceptionForResponse(response, false);
+  }
+
+  /**
+   * The check of a change whose answer is not read: as `validateResponse`, and
+   * then "status" false is a refusal whatever the 2xx status, and an answer that
+   * does not say "status" true (garbage, no body, no key) a failure.
+   */
+  validateChange(response: ServiceResponse): void {
+    this.validateResponse(response);
+    if (confirmsChange(response.data)) return;
+    if (saysRefused(response.data)) this._handleErrorResponse(response);
+    throw new AppException(unreadableAnswerMessage);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { AuthResponseValidator } from '../common/http_response_validator';
-import { unreadableAnswerMessage } from '../common/exceptions';
+import { AuthResponseValidator, confirmsChange } from '../common/http_response_validator';
+import { AppException, unreadableAnswerMessage } from '../common/exceptions';
 import { userFailure } from '../common/user_failure';
 import { AuthInfo } from '../model/user';
 import { SocialNetworkType } from '../model/social_network';
@@ -48,8 +48,11 @@ export class AuthRemoteDataSource extends AuthResponseValidator {
     return this.guard(async () => AuthInfo.fromJson(await this.post(body)));
   }
 
+  // A code is sent only when the answer says so: a body that does not, a garbage one included, is a failure.
   private async send(body: Record<string, string>): Promise<void> {
-    await this.guard(() => this.post(body));
+    await this.guard(async () => {
+      if (!confirmsChange(await this.post(body))) throw new AppException(unreadableAnswerMessage);
+    });
   }
 
   private async post(body: Record<string, string>): Promise<unknown> {

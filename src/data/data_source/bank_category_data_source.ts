@@ -8,8 +8,8 @@ export class BankCategoryRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "bank_categories": one page of 15 categories under `parentId` (0: the top-level categories). */
-  async getBankCategories(parentId: number, page = 1): Promise<BankCategoryListResponse> {
-    const response = await this.httpClient.get('bank_categories', { params: { page, limit: 15, parent_id: parentId } });
+  async getBankCategories(parentId: number, page = 1, signal?: AbortSignal): Promise<BankCategoryListResponse> {
+    const response = await this.httpClient.get('bank_categories', { params: { page, limit: 15, parent_id: parentId }, signal });
     this.validateResponse(response);
     return BankCategoryListResponse.fromJson(response.data);
   }

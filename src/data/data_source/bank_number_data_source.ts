@@ -10,35 +10,35 @@ export class BankNumberRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "banks": one page of 15 banks of a category (0: the user's own, a province: the service's ready-made ones). */
-  async getBankNumberList(categoryId: number, page = 1): Promise<BankNumberListResponse> {
-    const response = await this.httpClient.get('banks', { params: { page, limit: 15, category_id: categoryId } });
+  async getBankNumberList(categoryId: number, page = 1, signal?: AbortSignal): Promise<BankNumberListResponse> {
+    const response = await this.httpClient.get('banks', { params: { page, limit: 15, category_id: categoryId }, signal });
     this.validateResponse(response);
     return BankNumberListResponse.fromJson(response.data);
   }
 
   /** POST "banks" as a form: "title", "type" "file", and the file under "file" with its own name. */
-  async createBankNumberWithFile(title: string, file: PickedFile): Promise<void> {
+  async createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([field('title', title), field('type', 'file'), ...fileParts('file', [file])]);
-    const response = await this.httpClient.post('banks', body);
-    this.validateResponse(response);
+    const response = await this.httpClient.post('banks', body, { signal });
+    this.validateChange(response);
   }
 
   /** POST "banks" as a form: "title", "type" "number", "start_number" as typed and "count" in decimal. */
-  async createBankNumberWithNumber(title: string, startNumber: string, count: number): Promise<void> {
+  async createBankNumberWithNumber(title: string, startNumber: string, count: number, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([field('title', title), field('type', 'number'), field('start_number', startNumber), field('count', count)]);
-    const response = await this.httpClient.post('banks', body);
-    this.validateResponse(response);
+    const response = await this.httpClient.post('banks', body, { signal });
+    this.validateChange(response);
   }
 
   /** POST "banks/{id}" with the JSON body "_method" "PUT" and the new title. */
-  async updateBankNumber(id: number, title: string): Promise<void> {
-    const response = await this.httpClient.post(`banks/${id}`, { _method: 'PUT', title });
-    this.validateResponse(response);
+  async updateBankNumber(id: number, title: string, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post(`banks/${id}`, { _method: 'PUT', title }, { signal });
+    this.validateChange(response);
   }
 
   /** DELETE "banks/{id}". */
-  async deleteBankNumber(id: number): Promise<void> {
-    const response = await this.httpClient.delete(`banks/${id}`);
-    this.validateResponse(response);
+  async deleteBankNumber(id: number, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.delete(`banks/${id}`, { signal });
+    this.validateChange(response);
   }
 }

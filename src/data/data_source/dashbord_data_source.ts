@@ -11,8 +11,8 @@ export class DashbordRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "dashboard": the running programs with their progress, from "data", "programs", in the service's order. */
-  async getDashbords(): Promise<Dashbord[]> {
-    const response = await this.httpClient.get('dashboard');
+  async getDashbords(signal?: AbortSignal): Promise<Dashbord[]> {
+    const response = await this.httpClient.get('dashboard', { signal });
     this.validateResponse(response);
     return dashboardSchema.parse(response.data).data.programs.map((program) => Dashbord.fromJson(program));
   }

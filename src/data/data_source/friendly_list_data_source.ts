@@ -22,15 +22,15 @@ export abstract class FriendlyListRemoteDataSource<P> extends HttpResponseValida
   }
 
   protected async create(value: string): Promise<void> {
-    this.validateResponse(await this.httpClient.post(this.path, { [this.field]: value }));
+    this.validateChange(await this.httpClient.post(this.path, { [this.field]: value }));
   }
 
   // A real PUT; the service also reads the method field, so it travels too.
   protected async update(id: string, value: string): Promise<void> {
-    this.validateResponse(await this.httpClient.put(`${this.path}/${encodeURIComponent(id)}`, { _method: 'PUT', [this.field]: value }));
+    this.validateChange(await this.httpClient.put(`${this.path}/${encodeURIComponent(id)}`, { _method: 'PUT', [this.field]: value }));
   }
 
   protected async remove(id: string): Promise<void> {
-    this.validateResponse(await this.httpClient.delete(`${this.path}/${encodeURIComponent(id)}`));
+    this.validateChange(await this.httpClient.delete(`${this.path}/${encodeURIComponent(id)}`));
   }
 }

@@ -12,15 +12,15 @@ export class PlanRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "plans": every plan on sale with its durations, in the service's order. */
-  async getPlans(): Promise<Plan[]> {
-    const response = await this.httpClient.get('plans');
+  async getPlans(signal?: AbortSignal): Promise<Plan[]> {
+    const response = await this.httpClient.get('plans', { signal });
     this.validateResponse(response);
     return listSchema.parse(response.data).data.map(Plan.fromJson);
   }
 
   /** POST "plans" with a JSON order; answers the payment to be made. */
-  async buyPlan(request: BuyPlanRequest): Promise<BuyPlanResponse> {
-    const response = await this.httpClient.post('plans', request.toJson());
+  async buyPlan(request: BuyPlanRequest, signal?: AbortSignal): Promise<BuyPlanResponse> {
+    const response = await this.httpClient.post('plans', request.toJson(), { signal });
     this.validateResponse(response);
     return BuyPlanResponse.fromJson(objectSchema.parse(response.data).data);
   }

@@ -69,14 +69,15 @@ describe('updateUserProfile', () => {
     expect(received[0].headers.get('authorization')).toBe('Bearer tok-1');
   });
 
-  it.each([
-    ['a 200 saying "status" false', () => HttpResponse.json({ status: false }), 'accepted'],
-    ['a 204 without a body', () => new HttpResponse(null, { status: 204 }), 'accepted'],
-    ['a 202 saying "status" false', () => HttpResponse.json({ status: false, errors: 'nope' }, { status: 202 }), 'refused'],
+  it.each<[string, () => Response, AppException | 'accepted']>([
+    ['a 200 saying "status" true', () => HttpResponse.json({ status: true }), 'accepted'],
+    ['a 200 saying "status" false', () => HttpResponse.json({ status: false }), new AppException('خطایی نامشخص رخ داده است', ['خطایی نامشخص رخ داده است'])],
+    ['a 204 without a body', () => new HttpResponse(null, { status: 204 }), new AppException('پاسخ نامعتبر از سرور')],
+    ['a 202 saying "status" false', () => HttpResponse.json({ status: false, errors: 'nope' }, { status: 202 }), new AppException('nope', ['nope'])],
   ])('takes %s as %s', async (_name, respond, outcome) => {
     answerProfileUpdate(respond);
     const result = dataSource.updateUserProfile('a', 'b');
     if (outcome === 'accepted') await expect(result).resolves.toBeUndefined();
-    else await expect(result).rejects.toStrictEqual(new AppException('nope', ['nope']));
+    else await expect(result).rejects.toStrictEqual(outcome);
   });
 });

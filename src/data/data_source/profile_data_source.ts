@@ -11,18 +11,18 @@ export class ProfileRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "profile": the signed-in user from "info". */
-  async getUserProfile(): Promise<UserInfo> {
-    const response = await this.httpClient.get('profile');
+  async getUserProfile(signal?: AbortSignal): Promise<UserInfo> {
+    const response = await this.httpClient.get('profile', { signal });
     this.validateResponse(response);
     return UserInfo.fromJson(profileSchema.parse(response.data).info);
   }
 
   /** POST "profile" with the names, and the new password with its repetition when given. */
-  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string): Promise<void> {
+  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string, signal?: AbortSignal): Promise<void> {
     const body: Record<string, string> = { firstname, lastname };
     if (password !== undefined) body.password = password;
     if (passwordConfirm !== undefined) body.password_confirm = passwordConfirm;
-    const response = await this.httpClient.post('profile', body);
-    this.validateResponse(response);
+    const response = await this.httpClient.post('profile', body, { signal });
+    this.validateChange(response);
   }
 }

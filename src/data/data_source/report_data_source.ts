@@ -10,8 +10,8 @@ export class ReportRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "programs/{id}?page=numbers&data_type=reports&type={me|tavrino}": the program's sends per network. */
-  async getReport(programId: number, sendingType: SendingType): Promise<Report> {
-    const response = await this.httpClient.get(`programs/${programId}?page=numbers&data_type=reports&type=${sendingType.name}`);
+  async getReport(programId: number, sendingType: SendingType, signal?: AbortSignal): Promise<Report> {
+    const response = await this.httpClient.get(`programs/${programId}?page=numbers&data_type=reports&type=${sendingType.name}`, { signal });
     this.validateResponse(response);
     const body: unknown = response.data;
     return Report.fromJson(isRecord(body) ? body.data : undefined);

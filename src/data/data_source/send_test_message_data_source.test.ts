@@ -47,7 +47,7 @@ describe('SendTestMessageRemoteDataSource.sendTestMessage', () => {
 
   it('uses the template code of the settings by default', async () => {
     const captured: CapturedRequest[] = [];
-    server.use(sendOtpAnswers(200, {}, captured));
+    server.use(sendOtpAnswers(200, { status: true }, captured));
     await new SendTestMessageRemoteDataSource(createHttpClientForTestMessage(testOrigin)).sendTestMessage('1', SocialNetworkType.eitaa);
     expect(JSON.parse(captured[0].text).template).toBe('I92YG58P');
   });

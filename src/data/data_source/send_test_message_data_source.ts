@@ -16,14 +16,14 @@ export class SendTestMessageRemoteDataSource extends HttpResponseValidator {
    * `mobile` through `network`; the template shows the number itself, so it
    * travels twice. Nothing is read from the answer.
    */
-  async sendTestMessage(mobile: string, network: SocialNetworkType): Promise<void> {
+  async sendTestMessage(mobile: string, network: SocialNetworkType, signal?: AbortSignal): Promise<void> {
     const response = await this.httpClient.post('send_otp', {
       mobile,
       template: this.template(),
       token1: mobile,
       sender_type: 'user',
       social: network.apiName,
-    });
-    this.validateResponse(response);
+    }, { signal });
+    this.validateChange(response);
   }
 }

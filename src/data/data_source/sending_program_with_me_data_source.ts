@@ -28,21 +28,21 @@ export class SendingProgramWithMeRemoteDataSource extends HttpResponseValidator 
   }
 
   /** GET "programs" with "type" "me": one page of 15 of the user's own-line programs. */
-  async getListSendingProgramsWithMe(page: number, _limit = 15): Promise<PaginatedSendingProgram> {
-    const response = await this.httpClient.get('programs', { params: { page, limit: 15, type: 'me' } });
+  async getListSendingProgramsWithMe(page: number, _limit = 15, signal?: AbortSignal): Promise<PaginatedSendingProgram> {
+    const response = await this.httpClient.get('programs', { params: { page, limit: 15, type: 'me' }, signal });
     this.validateResponse(response);
     return PaginatedSendingProgram.fromJson(response.data);
   }
 
   /** POST "programs" as a form: the program's values, then one "files[]" part per attachment. */
-  async createSendingProgramWithMe(request: SendingProgramWithMeRequest): Promise<void> {
-    const response = await this.httpClient.post('programs', multipartBody(programParts(request, false)));
-    this.validateResponse(response);
+  async createSendingProgramWithMe(request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post('programs', multipartBody(programParts(request, false)), { signal });
+    this.validateChange(response);
   }
 
   /** POST "programs/{id}" as a form led by "_method" "PUT"; the bank and the count are not sent. */
-  async updateSendingProgramWithMe(id: number, request: SendingProgramWithMeRequest): Promise<void> {
-    const response = await this.httpClient.post(`programs/${id}`, multipartBody([field('_method', 'PUT'), ...programParts(request, true)]));
-    this.validateResponse(response);
+  async updateSendingProgramWithMe(id: number, request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post(`programs/${id}`, multipartBody([field('_method', 'PUT'), ...programParts(request, true)]), { signal });
+    this.validateChange(response);
   }
 }

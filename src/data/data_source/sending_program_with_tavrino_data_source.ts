@@ -13,21 +13,21 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
   }
 
   /** GET "programs" with "type" "tavrino": one page of 15 of the programs the service sends for the user. */
-  async getListSendingPrograms(page: number, _limit = 15): Promise<PaginatedSendingProgram> {
-    const response = await this.httpClient.get('programs', { params: { page, limit: 15, type: 'tavrino' } });
+  async getListSendingPrograms(page: number, _limit = 15, signal?: AbortSignal): Promise<PaginatedSendingProgram> {
+    const response = await this.httpClient.get('programs', { params: { page, limit: 15, type: 'tavrino' }, signal });
     this.validateResponse(response);
     return PaginatedSendingProgram.fromJson(response.data);
   }
 
   /** GET "bulk_requests": one page of 15 of the user's bulk requests. */
-  async getListBulkRequest(page: number, _limit = 15): Promise<PaginatedBulkRequestResponse> {
-    const response = await this.httpClient.get('bulk_requests', { params: { page, limit: 15 } });
+  async getListBulkRequest(page: number, _limit = 15, signal?: AbortSignal): Promise<PaginatedBulkRequestResponse> {
+    const response = await this.httpClient.get('bulk_requests', { params: { page, limit: 15 }, signal });
     this.validateResponse(response);
     return PaginatedBulkRequestResponse.fromJson(response.data);
   }
 
   /** POST "bulk_requests" as a form: the order's values, then one "files[]" part per attachment; answers the payment to be made. */
-  async createBulkRequest(request: BulkRequestWithTavrinoRequest): Promise<CreatBulkRequestWithTavrinoResponse> {
+  async createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
     const body = multipartBody([
       field('bank_id', request.bankId),
       field('title', request.title),
@@ -44,7 +44,7 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
       field('wallet_status', '0'),
       ...fileParts('files[]', request.files),
     ]);
-    const response = await this.httpClient.post('bulk_requests', body);
+    const response = await this.httpClient.post('bulk_requests', body, { signal });
     this.validateResponse(response);
     return CreatBulkRequestWithTavrinoResponse.fromJson(createdSchema.parse(response.data).data);
   }

@@ -8,27 +8,27 @@ export class SimCardCategoryRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "card_categories": one page of the user's categories. */
-  async getSimCardCategories(page: number, limit: number): Promise<PaginatedSimCardCategoryResponse> {
-    const response = await this.httpClient.get('card_categories', { params: { page, limit } });
+  async getSimCardCategories(page: number, limit: number, signal?: AbortSignal): Promise<PaginatedSimCardCategoryResponse> {
+    const response = await this.httpClient.get('card_categories', { params: { page, limit }, signal });
     this.validateResponse(response);
     return PaginatedSimCardCategoryResponse.fromJson(response.data);
   }
 
   /** POST "card_categories": a new category. */
-  async creatSimCardCategory(request: SimCardCategoryRequest): Promise<void> {
-    const response = await this.httpClient.post('card_categories', request.toJson());
-    this.validateResponse(response);
+  async creatSimCardCategory(request: SimCardCategoryRequest, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post('card_categories', request.toJson(), { signal });
+    this.validateChange(response);
   }
 
   /** POST "card_categories/{id}" with "_method" "PUT": the category's new values. */
-  async updateSimCardCategory(id: number, request: SimCardCategoryRequest): Promise<void> {
-    const response = await this.httpClient.post(`card_categories/${id}`, { _method: 'PUT', ...request.toJson() });
-    this.validateResponse(response);
+  async updateSimCardCategory(id: number, request: SimCardCategoryRequest, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post(`card_categories/${id}`, { _method: 'PUT', ...request.toJson() }, { signal });
+    this.validateChange(response);
   }
 
   /** DELETE "card_categories/{id}". */
-  async deleteSimCardCategory(id: number): Promise<void> {
-    const response = await this.httpClient.delete(`card_categories/${id}`);
-    this.validateResponse(response);
+  async deleteSimCardCategory(id: number, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.delete(`card_categories/${id}`, { signal });
+    this.validateChange(response);
   }
 }

@@ -10,27 +10,27 @@ export class SimCardRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "card_categories/{categoryId}/cards": one page of the category's SIM cards. */
-  async getSimCards(page: number, limit: number, categoryId: number): Promise<PaginatedSimCardResponse> {
-    const response = await this.httpClient.get(cardsPath(categoryId), { params: { page, limit } });
+  async getSimCards(page: number, limit: number, categoryId: number, signal?: AbortSignal): Promise<PaginatedSimCardResponse> {
+    const response = await this.httpClient.get(cardsPath(categoryId), { params: { page, limit }, signal });
     this.validateResponse(response);
     return PaginatedSimCardResponse.fromJson(response.data);
   }
 
   /** POST "card_categories/{categoryId}/cards": a new SIM card. */
-  async creatSimCard(request: SimCardRequest, categoryId: number): Promise<void> {
-    const response = await this.httpClient.post(cardsPath(categoryId), request.toJson());
-    this.validateResponse(response);
+  async creatSimCard(request: SimCardRequest, categoryId: number, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post(cardsPath(categoryId), request.toJson(), { signal });
+    this.validateChange(response);
   }
 
   /** POST "card_categories/{categoryId}/cards/{id}" with "_method" "PUT". */
-  async updateSimCard(id: number, request: SimCardRequest, categoryId: number): Promise<void> {
-    const response = await this.httpClient.post(`${cardsPath(categoryId)}/${id}`, { _method: 'PUT', ...request.toJson() });
-    this.validateResponse(response);
+  async updateSimCard(id: number, request: SimCardRequest, categoryId: number, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.post(`${cardsPath(categoryId)}/${id}`, { _method: 'PUT', ...request.toJson() }, { signal });
+    this.validateChange(response);
   }
 
   /** DELETE "card_categories/{categoryId}/cards/{id}". */
-  async deleteSimCard(id: number, categoryId: number): Promise<void> {
-    const response = await this.httpClient.delete(`${cardsPath(categoryId)}/${id}`);
-    this.validateResponse(response);
+  async deleteSimCard(id: number, categoryId: number, signal?: AbortSignal): Promise<void> {
+    const response = await this.httpClient.delete(`${cardsPath(categoryId)}/${id}`, { signal });
+    this.validateChange(response);
   }
 }

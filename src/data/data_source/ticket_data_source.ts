@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import type { PickedFile } from '../../core/platform/file_picker';
-import { HttpResponseValidator, type ServiceResponse } from '../common/http_response_validator';
+import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
 import { TicketDepartment, TicketDetailResponse, TicketListResponse, type TicketRequset } from '../model/ticket';
 
@@ -13,22 +13,16 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
     super();
   }
 
-  // The answer to a new ticket or a reply must confirm it: "status" false is a refusal, whatever the HTTP status.
-  private validateAccepted(response: ServiceResponse): void {
-    this.validateResponse(response);
-    if ((response.data as { status?: unknown } | null | undefined)?.status === false) this._handleErrorResponse(response);
-  }
-
   /** GET "tickets" with "page" and "limit": one page of the user's tickets. */
-  async getTickets(page: number, limit: number): Promise<TicketListResponse> {
-    const response = await this.httpClient.get('tickets', { params: { page, limit } });
+  async getTickets(page: number, limit: number, signal?: AbortSignal): Promise<TicketListResponse> {
+    const response = await this.httpClient.get('tickets', { params: { page, limit }, signal });
     this.validateResponse(response);
     return TicketListResponse.fromJson(response.data);
   }
 
   /** GET "tickets/{id}/edit": the ticket with its conversation. */
-  async getTicketDetailsById(id: number): Promise<TicketDetailResponse> {
-    const response = await this.httpClient.get(`tickets/${id}/edit`);
+  async getTicketDetailsById(id: number, signal?: AbortSignal): Promise<TicketDetailResponse> {
+    const response = await this.httpClient.get(`tickets/${id}/edit`, { signal });
     this.validateResponse(response);
     return TicketDetailResponse.fromJson(detailEnvelope.parse(response.data).data);
   }
@@ -38,14 +32,14 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
    * then a "files[]" part per readable picked file. An answer with "status"
    * false is a refusal.
    */
-  async addTicket(request: TicketRequset): Promise<void> {
+  async addTicket(request: TicketRequset, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([
       field('department_id', request.departmentId),
       field('subject', request.subject),
       field('text', request.text),
       ...fileParts('files[]', request.files),
     ]);
-    this.validateAccepted(await this.httpClient.post('tickets', body));
+    this.validateChange(await this.httpClient.post('tickets', body, { signal }));
   }
 
   /**
@@ -53,14 +47,14 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
    * "files[]" part per readable picked file. An answer with "status" false is
    * a refusal.
    */
-  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null): Promise<void> {
+  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
     const body = multipartBody([field('_method', 'PUT'), field('text', text), ...fileParts('files[]', files)]);
-    this.validateAccepted(await this.httpClient.post(`tickets/${id}`, body));
+    this.validateChange(await this.httpClient.post(`tickets/${id}`, body, { signal }));
   }
 
   /** GET "ticket_departments?page=1&limit=15": the departments, a plain list under "data". */
-  async getTicketDepartments(): Promise<TicketDepartment[]> {
-    const response = await this.httpClient.get('ticket_departments?page=1&limit=15');
+  async getTicketDepartments(signal?: AbortSignal): Promise<TicketDepartment[]> {
+    const response = await this.httpClient.get('ticket_departments?page=1&limit=15', { signal });
     this.validateResponse(response);
     return departmentsEnvelope.parse(response.data).data.map(TicketDepartment.fromJson);
   }

@@ -12,15 +12,15 @@ export class WalletRemoteDataSource extends HttpResponseValidator {
   }
 
   /** GET "wallets": the wallet's history in the service's order. */
-  async getWallets(): Promise<WalletResponse[]> {
-    const response = await this.httpClient.get('wallets');
+  async getWallets(signal?: AbortSignal): Promise<WalletResponse[]> {
+    const response = await this.httpClient.get('wallets', { signal });
     this.validateResponse(response);
     return listSchema.parse(response.data).data.map(WalletResponse.fromJson);
   }
 
   /** POST "wallets" with the amount in toman; answers the payment to be made. */
-  async chargeWallet(price: number): Promise<ChargeWalletResponse> {
-    const response = await this.httpClient.post('wallets', { price, platform: 'android' });
+  async chargeWallet(price: number, signal?: AbortSignal): Promise<ChargeWalletResponse> {
+    const response = await this.httpClient.post('wallets', { price, platform: 'android' }, { signal });
     this.validateResponse(response);
     return ChargeWalletResponse.fromJson(objectSchema.parse(response.data).data);
   }

@@ -7,8 +7,8 @@ export class BankCategoryRepository {
   constructor(private readonly dataSource: BankCategoryRemoteDataSource) {}
 
   /** One page of the categories under `parentId` (0: the top level). */
-  getBankCategories(parentId: number, page = 1): Promise<BankCategoryListResponse> {
-    return this.dataSource.getBankCategories(parentId, page);
+  getBankCategories(parentId: number, page = 1, signal?: AbortSignal): Promise<BankCategoryListResponse> {
+    return this.dataSource.getBankCategories(parentId, page, signal);
   }
 }
 

@@ -8,24 +8,24 @@ export class BankNumberRepository {
   constructor(private readonly dataSource: BankNumberRemoteDataSource) {}
 
   /** One page of a category's banks (0: the user's own). */
-  getBankNumberList(categoryId: number, page = 1): Promise<BankNumberListResponse> {
-    return this.dataSource.getBankNumberList(categoryId, page);
+  getBankNumberList(categoryId: number, page = 1, signal?: AbortSignal): Promise<BankNumberListResponse> {
+    return this.dataSource.getBankNumberList(categoryId, page, signal);
   }
 
-  createBankNumberWithFile(title: string, file: PickedFile): Promise<void> {
-    return this.dataSource.createBankNumberWithFile(title, file);
+  createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.createBankNumberWithFile(title, file, signal);
   }
 
-  createBankNumberWithNumber(title: string, startNumber: string, count: number): Promise<void> {
-    return this.dataSource.createBankNumberWithNumber(title, startNumber, count);
+  createBankNumberWithNumber(title: string, startNumber: string, count: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.createBankNumberWithNumber(title, startNumber, count, signal);
   }
 
-  updateBankNumber(id: number, title: string): Promise<void> {
-    return this.dataSource.updateBankNumber(id, title);
+  updateBankNumber(id: number, title: string, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateBankNumber(id, title, signal);
   }
 
-  deleteBankNumber(id: number): Promise<void> {
-    return this.dataSource.deleteBankNumber(id);
+  deleteBankNumber(id: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.deleteBankNumber(id, signal);
   }
 }
 

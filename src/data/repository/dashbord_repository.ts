@@ -7,8 +7,8 @@ export class DashbordRepository {
   constructor(private readonly dataSource: DashbordRemoteDataSource) {}
 
   /** The running programs with their progress. */
-  getDashbords(): Promise<Dashbord[]> {
-    return this.dataSource.getDashbords();
+  getDashbords(signal?: AbortSignal): Promise<Dashbord[]> {
+    return this.dataSource.getDashbords(signal);
   }
 }
 

@@ -7,13 +7,13 @@ export class PaymentRepository {
   constructor(private readonly dataSource: PaymentRemoteDataSource) {}
 
   /** The gateway address where the user pays the given payment. */
-  getPayLink(paymentId: number): Promise<string> {
-    return this.dataSource.getPayLink(paymentId);
+  getPayLink(paymentId: number, signal?: AbortSignal): Promise<string> {
+    return this.dataSource.getPayLink(paymentId, signal);
   }
 
   /** Asks the service whether the payment went through. */
-  verifyPay(paymentId: number): Promise<PaymentResponse> {
-    return this.dataSource.verifyPay(paymentId);
+  verifyPay(paymentId: number, signal?: AbortSignal): Promise<PaymentResponse> {
+    return this.dataSource.verifyPay(paymentId, signal);
   }
 }
 

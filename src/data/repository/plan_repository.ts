@@ -7,13 +7,13 @@ export class PlanRepository {
   constructor(private readonly dataSource: PlanRemoteDataSource) {}
 
   /** The plans on sale, the demo plan included. */
-  getPlans(): Promise<Plan[]> {
-    return this.dataSource.getPlans();
+  getPlans(signal?: AbortSignal): Promise<Plan[]> {
+    return this.dataSource.getPlans(signal);
   }
 
   /** Places an order; its `id` is the payment to be made. */
-  buyPlan(request: BuyPlanRequest): Promise<BuyPlanResponse> {
-    return this.dataSource.buyPlan(request);
+  buyPlan(request: BuyPlanRequest, signal?: AbortSignal): Promise<BuyPlanResponse> {
+    return this.dataSource.buyPlan(request, signal);
   }
 }
 

@@ -12,8 +12,8 @@ export class ProfileRepository {
   constructor(private readonly dataSource: ProfileRemoteDataSource) {}
 
   /** Fetches the profile and publishes it through `userChangeNotifier` and the user manager. */
-  async getUserProfile(): Promise<UserInfo> {
-    const user = await this.dataSource.getUserProfile();
+  async getUserProfile(signal?: AbortSignal): Promise<UserInfo> {
+    const user = await this.dataSource.getUserProfile(signal);
     ProfileRepository.userChangeNotifier.value = user;
     try {
       userManager.setUserInfo(user);
@@ -24,8 +24,8 @@ export class ProfileRepository {
   }
 
   /** Sends new names and, optionally, a new password. */
-  updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string): Promise<void> {
-    return this.dataSource.updateUserProfile(firstname, lastname, password, passwordConfirm);
+  updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateUserProfile(firstname, lastname, password, passwordConfirm, signal);
   }
 }
 

@@ -8,8 +8,8 @@ export class ReportRepository {
   constructor(private readonly dataSource: ReportRemoteDataSource) {}
 
   /** The sends per network of one own-line or service-line program. */
-  getReport(programId: number, sendingType: SendingType): Promise<Report> {
-    return this.dataSource.getReport(programId, sendingType);
+  getReport(programId: number, sendingType: SendingType, signal?: AbortSignal): Promise<Report> {
+    return this.dataSource.getReport(programId, sendingType, signal);
   }
 }
 

@@ -7,8 +7,8 @@ export class SendTestMessageRepository {
   constructor(private readonly dataSource: SendTestMessageRemoteDataSource) {}
 
   /** Has the service send the test message to `mobile` through `network`. */
-  sendTestMessage(mobile: string, network: SocialNetworkType): Promise<void> {
-    return this.dataSource.sendTestMessage(mobile, network);
+  sendTestMessage(mobile: string, network: SocialNetworkType, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.sendTestMessage(mobile, network, signal);
   }
 }
 

@@ -7,16 +7,16 @@ export class SendingProgramWithMeRepository {
   constructor(private readonly dataSource: SendingProgramWithMeRemoteDataSource) {}
 
   /** One page of 15 own-line programs, whatever `limit` says. */
-  getMySendingPrograms(page: number, _limit = 15): Promise<PaginatedSendingProgram> {
-    return this.dataSource.getListSendingProgramsWithMe(page, 15);
+  getMySendingPrograms(page: number, _limit = 15, signal?: AbortSignal): Promise<PaginatedSendingProgram> {
+    return this.dataSource.getListSendingProgramsWithMe(page, 15, signal);
   }
 
-  createMySendingProgram(request: SendingProgramWithMeRequest): Promise<void> {
-    return this.dataSource.createSendingProgramWithMe(request);
+  createMySendingProgram(request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.createSendingProgramWithMe(request, signal);
   }
 
-  updateMySendingProgram(id: number, request: SendingProgramWithMeRequest): Promise<void> {
-    return this.dataSource.updateSendingProgramWithMe(id, request);
+  updateMySendingProgram(id: number, request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateSendingProgramWithMe(id, request, signal);
   }
 }
 

@@ -8,18 +8,18 @@ export class SendingProgramWithTavrinoRepository {
   constructor(private readonly dataSource: SendingProgramWithTavrinoRemoteDataSource) {}
 
   /** One page of 15 of the programs the service sends for the user. */
-  getListSendingPrograms(page: number, limit = 15): Promise<PaginatedSendingProgram> {
-    return this.dataSource.getListSendingPrograms(page, limit);
+  getListSendingPrograms(page: number, limit = 15, signal?: AbortSignal): Promise<PaginatedSendingProgram> {
+    return this.dataSource.getListSendingPrograms(page, limit, signal);
   }
 
   /** One page of 15 of the user's bulk requests. */
-  getListBulkRequest(page: number, limit = 15): Promise<PaginatedBulkRequestResponse> {
-    return this.dataSource.getListBulkRequest(page, limit);
+  getListBulkRequest(page: number, limit = 15, signal?: AbortSignal): Promise<PaginatedBulkRequestResponse> {
+    return this.dataSource.getListBulkRequest(page, limit, signal);
   }
 
   /** Orders a bulk send; its `id` is the payment to be made. */
-  createBulkRequest(request: BulkRequestWithTavrinoRequest): Promise<CreatBulkRequestWithTavrinoResponse> {
-    return this.dataSource.createBulkRequest(request);
+  createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
+    return this.dataSource.createBulkRequest(request, signal);
   }
 }
 

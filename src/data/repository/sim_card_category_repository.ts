@@ -10,20 +10,20 @@ export class SimCardCategoryRepository {
   constructor(private readonly dataSource: SimCardCategoryRemoteDataSource) {}
 
   /** One page of 15 categories. */
-  getSimCardCategories(page: number): Promise<PaginatedSimCardCategoryResponse> {
-    return this.dataSource.getSimCardCategories(page, pageSize);
+  getSimCardCategories(page: number, signal?: AbortSignal): Promise<PaginatedSimCardCategoryResponse> {
+    return this.dataSource.getSimCardCategories(page, pageSize, signal);
   }
 
-  creatSimCardCategory(request: SimCardCategoryRequest): Promise<void> {
-    return this.dataSource.creatSimCardCategory(request);
+  creatSimCardCategory(request: SimCardCategoryRequest, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.creatSimCardCategory(request, signal);
   }
 
-  updateSimCardCategory(id: number, request: SimCardCategoryRequest): Promise<void> {
-    return this.dataSource.updateSimCardCategory(id, request);
+  updateSimCardCategory(id: number, request: SimCardCategoryRequest, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateSimCardCategory(id, request, signal);
   }
 
-  deleteSimCardCategory(id: number): Promise<void> {
-    return this.dataSource.deleteSimCardCategory(id);
+  deleteSimCardCategory(id: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.deleteSimCardCategory(id, signal);
   }
 }
 

@@ -10,20 +10,20 @@ export class SimCardRepository {
   constructor(private readonly dataSource: SimCardRemoteDataSource) {}
 
   /** One page of 15 SIM cards of the category. */
-  getSimCards(page: number, categoryId: number): Promise<PaginatedSimCardResponse> {
-    return this.dataSource.getSimCards(page, pageSize, categoryId);
+  getSimCards(page: number, categoryId: number, signal?: AbortSignal): Promise<PaginatedSimCardResponse> {
+    return this.dataSource.getSimCards(page, pageSize, categoryId, signal);
   }
 
-  creatSimCard(request: SimCardRequest, categoryId: number): Promise<void> {
-    return this.dataSource.creatSimCard(request, categoryId);
+  creatSimCard(request: SimCardRequest, categoryId: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.creatSimCard(request, categoryId, signal);
   }
 
-  updateSimCard(id: number, request: SimCardRequest, categoryId: number): Promise<void> {
-    return this.dataSource.updateSimCard(id, request, categoryId);
+  updateSimCard(id: number, request: SimCardRequest, categoryId: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateSimCard(id, request, categoryId, signal);
   }
 
-  deleteSimCard(id: number, categoryId: number): Promise<void> {
-    return this.dataSource.deleteSimCard(id, categoryId);
+  deleteSimCard(id: number, categoryId: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.deleteSimCard(id, categoryId, signal);
   }
 }
 

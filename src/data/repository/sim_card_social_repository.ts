@@ -10,32 +10,32 @@ export class SimCardSocialRepository {
   constructor(private readonly dataSource: SimCardSocialRemoteDataSource) {}
 
   /** One page of 15 accounts of the SIM card. */
-  getSimCardSocials(page: number, categoryId: number, simCardId: number): Promise<PaginatedSimCardSocialResponse> {
-    return this.dataSource.getSimCardSocials(page, pageSize, categoryId, simCardId);
+  getSimCardSocials(page: number, categoryId: number, simCardId: number, signal?: AbortSignal): Promise<PaginatedSimCardSocialResponse> {
+    return this.dataSource.getSimCardSocials(page, pageSize, categoryId, simCardId, signal);
   }
 
-  loginSimCardSocial(categoryId: number, simCardId: number, id: number, mobile: string): Promise<void> {
-    return this.dataSource.loginSimCardSocial(categoryId, simCardId, id, mobile);
+  loginSimCardSocial(categoryId: number, simCardId: number, id: number, mobile: string, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.loginSimCardSocial(categoryId, simCardId, id, mobile, signal);
   }
 
-  verifyLoginSimCardSocial(categoryId: number, simCardId: number, id: number, code: string): Promise<void> {
-    return this.dataSource.verifyLoginSimCardSocial(categoryId, simCardId, id, code);
+  verifyLoginSimCardSocial(categoryId: number, simCardId: number, id: number, code: string, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.verifyLoginSimCardSocial(categoryId, simCardId, id, code, signal);
   }
 
-  logoutSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<void> {
-    return this.dataSource.logoutSimCardSocial(categoryId, simCardId, id);
+  logoutSimCardSocial(categoryId: number, simCardId: number, id: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.logoutSimCardSocial(categoryId, simCardId, id, signal);
   }
 
-  getRestartSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<void> {
-    return this.dataSource.getRestartSimCardSocial(categoryId, simCardId, id);
+  getRestartSimCardSocial(categoryId: number, simCardId: number, id: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.getRestartSimCardSocial(categoryId, simCardId, id, signal);
   }
 
-  getScreenShotSimCardSocial(categoryId: number, simCardId: number, id: number): Promise<string> {
-    return this.dataSource.getScreenShotSimCardSocial(categoryId, simCardId, id);
+  getScreenShotSimCardSocial(categoryId: number, simCardId: number, id: number, signal?: AbortSignal): Promise<string> {
+    return this.dataSource.getScreenShotSimCardSocial(categoryId, simCardId, id, signal);
   }
 
-  updateSimCardSocial(categoryId: number, simCardId: number, id: number, status: number): Promise<void> {
-    return this.dataSource.updateSimCardSocial(categoryId, simCardId, id, status);
+  updateSimCardSocial(categoryId: number, simCardId: number, id: number, status: number, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.updateSimCardSocial(categoryId, simCardId, id, status, signal);
   }
 }
 

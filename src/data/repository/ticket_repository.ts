@@ -10,28 +10,28 @@ export class TicketRepository {
   constructor(private readonly dataSource: TicketRemoteDataSource) {}
 
   /** One page of 15 tickets. */
-  getTickets(page: number): Promise<TicketListResponse> {
-    return this.dataSource.getTickets(page, pageSize);
+  getTickets(page: number, signal?: AbortSignal): Promise<TicketListResponse> {
+    return this.dataSource.getTickets(page, pageSize, signal);
   }
 
   /** A ticket with its conversation. */
-  getTicketDetailsById(id: number): Promise<TicketDetailResponse> {
-    return this.dataSource.getTicketDetailsById(id);
+  getTicketDetailsById(id: number, signal?: AbortSignal): Promise<TicketDetailResponse> {
+    return this.dataSource.getTicketDetailsById(id, signal);
   }
 
   /** Opens a ticket with its first message and files. */
-  addTicket(request: TicketRequset): Promise<void> {
-    return this.dataSource.addTicket(request);
+  addTicket(request: TicketRequset, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.addTicket(request, signal);
   }
 
   /** Adds the customer's reply, with its files, to a ticket. */
-  addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null): Promise<void> {
-    return this.dataSource.addReplyTicket(id, text, files);
+  addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
+    return this.dataSource.addReplyTicket(id, text, files, signal);
   }
 
   /** The departments a ticket can be opened in. */
-  getTicketDepartments(): Promise<TicketDepartment[]> {
-    return this.dataSource.getTicketDepartments();
+  getTicketDepartments(signal?: AbortSignal): Promise<TicketDepartment[]> {
+    return this.dataSource.getTicketDepartments(signal);
   }
 }
 

@@ -7,13 +7,13 @@ export class WalletRepository {
   constructor(private readonly dataSource: WalletRemoteDataSource) {}
 
   /** The wallet's history, in the service's order. */
-  getWallets(): Promise<WalletResponse[]> {
-    return this.dataSource.getWallets();
+  getWallets(signal?: AbortSignal): Promise<WalletResponse[]> {
+    return this.dataSource.getWallets(signal);
   }
 
   /** Orders a charge of `price` toman; its `id` is the payment to be made. */
-  chargeWallet(price: number): Promise<ChargeWalletResponse> {
-    return this.dataSource.chargeWallet(price);
+  chargeWallet(price: number, signal?: AbortSignal): Promise<ChargeWalletResponse> {
+    return this.dataSource.chargeWallet(price, signal);
   }
 }
 

@@ -9,7 +9,7 @@ import { BankCategoryState, BankListCategoryError, BankListCategoryLoaded, BankL
 const categories = (ids: number[]) => ids.map((id) => new BankCategoryResponse(id, `استان ${id}`));
 const page = (ids: number[], current: number, more: boolean) => new BankCategoryListResponse(current, categories(ids), more ? 'next' : null, more ? current + 1 : current);
 
-const cases: [string, Record<string, BankCategoryListResponse | 'fail'>, BankCategoryEvent[], BankCategoryState[], string[]][] = [
+const cases: [string, Partial<Record<string, BankCategoryListResponse | 'fail'>>, BankCategoryEvent[], BankCategoryState[], string[]][] = [
   [
     'the top level, last page',
     { '0/1': page([1, 2], 1, false) },

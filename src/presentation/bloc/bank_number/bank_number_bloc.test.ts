@@ -41,7 +41,7 @@ type Outcome = BankNumberListResponse | 'fail';
 const file: PickedFile = { name: 'numbers.xlsx', content: new Blob(['x']) };
 
 /** Pages are keyed "category/page". */
-function fakeRepository(pages: Record<string, Outcome>, fails: Partial<Record<'create' | 'update' | 'remove', boolean>>) {
+function fakeRepository(pages: Partial<Record<string, Outcome>>, fails: Partial<Record<'create' | 'update' | 'remove', boolean>>) {
   const calls: string[] = [];
   const repository = {
     async getBankNumberList(categoryId: number, pageNumber = 1) {
@@ -77,7 +77,7 @@ const ownReloaded = [new BankListNumberLoading(), new BankListNumberLoaded(banks
 
 interface Case {
   seed?: BankNumberEvent[];
-  pages?: Record<string, Outcome>;
+  pages?: Partial<Record<string, Outcome>>;
   fails?: Partial<Record<'create' | 'update' | 'remove', boolean>>;
   events: BankNumberEvent[];
   sequential?: boolean;

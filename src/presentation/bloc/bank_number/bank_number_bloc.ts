@@ -40,7 +40,12 @@ const createError = 'خطایی هنگام ساخت بانک شماره رخ د�
  * reloads the user's own banks (category 0).
  */
 export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState, GetBankNumberList> {
-  constructor(repository: BankNumberRepository = defaultBankNumberRepository) {
+  constructor(
+    repository: Pick<
+      BankNumberRepository,
+      'getBankNumberList' | 'createBankNumberWithFile' | 'createBankNumberWithNumber' | 'updateBankNumber' | 'deleteBankNumber'
+    > = defaultBankNumberRepository,
+  ) {
     super(
       {
         initial: new BankListNumberInitial(),

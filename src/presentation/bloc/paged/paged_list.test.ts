@@ -43,7 +43,7 @@ const page = (items: number[], currentPage: number, lastPage: number, nextPageUr
 });
 
 /** A service whose pages answer when `release(page)` is called, or at once when `instant`. */
-function service(pages: Record<number, Answer>, { instant = true, refuse = false } = {}) {
+function service(pages: Partial<Record<number, Answer>>, { instant = true, refuse = false } = {}) {
   const calls: string[] = [];
   const waiting = new Map<number, () => void>();
   const fetch = (n: number) => {

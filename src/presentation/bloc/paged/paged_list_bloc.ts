@@ -149,7 +149,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       reload: () => this.add(firstPageEvent()),
       loadMore: () => (loadMore ? this.add(new loadMore()) : Promise.resolve()),
     };
-    this.lists.push({ states, handle: handle as PagedListHandle<unknown> });
+    this.lists.push({ states, handle });
     return handle;
   }
 

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { userFailure } from '../../../data/common/user_failure';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { planRepository as defaultPlanRepository, type PlanRepository } from '../../../data/repository/plan_repository';
+import type { Plan } from '../../../data/model/plan';
+import { LoadAndPayBloc } from '../common/load_and_pay';
 import { BuyPlanButtonClickedEvent, PlanEvent, ShowPlansEvent } from './plan_event';
 import {
   PlanBuyError,
@@ -15,38 +15,28 @@ import {
 } from './plan_state';
 
 const failureMessage = 'خطایی رخ داده است!';
+
 /** The title that marks the demo plan, which is never offered for sale. */
 export const demoPlanTitle = 'دمو';
 
 /** The plans on sale, and plan orders turned into payment links. */
-export class PlanBloc extends Bloc<PlanEvent, PlanState> {
-  constructor(
-    private readonly paymentRepository: PaymentRepository = defaultPaymentRepository,
-    private readonly planRepository: PlanRepository = defaultPlanRepository,
-  ) {
-    super(new PlanInitial());
-    this.on(ShowPlansEvent, (_event, emit) => this._onShowPlans(emit));
-    this.on(BuyPlanButtonClickedEvent, (event, emit) => this._onBuyPlan(event, emit));
-  }
-
-  private async _onShowPlans(emit: (state: PlanState) => void): Promise<void> {
-    emit(new PlansShowLoading());
-    try {
-      const plans = await this.planRepository.getPlans();
-      emit(new PlansShowLoaded(plans.filter((plan) => plan.title !== demoPlanTitle)));
-    } catch (error) {
-      emit(new PlansShowError(userFailure(error, failureMessage)));
-    }
-  }
-
-  // An order whose link cannot be had stays unpaid on the service; the next press places a new one.
-  private async _onBuyPlan(event: BuyPlanButtonClickedEvent, emit: (state: PlanState) => void): Promise<void> {
-    emit(new PlanBuyLoading());
-    try {
-      const order = await this.planRepository.buyPlan(event.request);
-      emit(new PlanBuySuccess(await this.paymentRepository.getPayLink(order.id)));
-    } catch (error) {
-      emit(new PlanBuyError(userFailure(error, failureMessage)));
-    }
+export class PlanBloc extends LoadAndPayBloc<Plan, PlanEvent, BuyPlanButtonClickedEvent, PlanState> {
+  constructor(paymentRepository: PaymentRepository = defaultPaymentRepository, planRepository: PlanRepository = defaultPlanRepository) {
+    super({
+      initial: new PlanInitial(),
+      show: ShowPlansEvent,
+      load: async (signal) => (await planRepository.getPlans(signal)).filter((plan) => plan.title !== demoPlanTitle),
+      loading: () => new PlansShowLoading(),
+      loaded: (plans) => new PlansShowLoaded(plans),
+      loadFailed: (failure) => new PlansShowError(failure),
+      loadMessage: failureMessage,
+      order: BuyPlanButtonClickedEvent,
+      place: (event, signal) => planRepository.buyPlan(event.request, signal),
+      payments: paymentRepository,
+      ordering: () => new PlanBuyLoading(),
+      ordered: (payLink) => new PlanBuySuccess(payLink),
+      orderFailed: (failure) => new PlanBuyError(failure),
+      orderMessage: failureMessage,
+    });
   }
 }

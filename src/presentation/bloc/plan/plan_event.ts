@@ -1,6 +1,9 @@
 import type { BuyPlanRequest } from '../../../data/model/plan';
 
-export abstract class PlanEvent {}
+export abstract class PlanEvent {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly planEvent: never;
+}
 
 /** Loads the plans on sale. */
 export class ShowPlansEvent extends PlanEvent {}

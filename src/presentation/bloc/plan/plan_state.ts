@@ -1,9 +1,13 @@
-import type { AppException } from '../../../data/common/exceptions';
 import type { Plan } from '../../../data/model/plan';
+import { failureOf, payLinkOf } from '../common/states';
 
-export abstract class PlanState {}
+export abstract class PlanState {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly planState: never;
+}
 
 export class PlanInitial extends PlanState {}
+
 export class PlansShowLoading extends PlanState {}
 
 /** The plans on sale, the demo plan left out. */
@@ -13,23 +17,11 @@ export class PlansShowLoaded extends PlanState {
   }
 }
 
-export class PlansShowError extends PlanState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class PlansShowError extends failureOf(PlanState) {}
 
 export class PlanBuyLoading extends PlanState {}
 
 /** The order is placed; `payLink` is its gateway page. */
-export class PlanBuySuccess extends PlanState {
-  constructor(readonly payLink: string) {
-    super();
-  }
-}
+export class PlanBuySuccess extends payLinkOf(PlanState) {}
 
-export class PlanBuyError extends PlanState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class PlanBuyError extends failureOf(PlanState) {}

@@ -1,6 +1,9 @@
 import type { UserInfo } from '../../../data/model/user';
 
-export abstract class UserInfoState {}
+export abstract class UserInfoState {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly userInfoState: never;
+}
 
 export class UserInfoInitial extends UserInfoState {}
 export class UserInfoNotLoaded extends UserInfoState {}

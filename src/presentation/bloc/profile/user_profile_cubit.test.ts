@@ -36,7 +36,7 @@ class FakeProfileRepository extends ProfileRepository {
     return outcome;
   };
 
-  override updateUserProfile = async (...args: [string, string, string?, string?]) => {
+  override updateUserProfile = async (...args: [string, string, string?, string?, AbortSignal?]) => {
     this.calls.push(['updateUserProfile', ...args]);
     if (this.updateFails) throw new AppException('the password is too short');
   };
@@ -137,7 +137,7 @@ describe('UserProfileCubit', () => {
     const repository = new FakeProfileRepository();
     const cubit = new UserProfileCubit(repository);
     await cubit.updateUserProfile('سارا', 'احمدی', 'n3w', 'n3w');
-    expect(repository.calls[0]).toStrictEqual(['updateUserProfile', 'سارا', 'احمدی', 'n3w', 'n3w']);
+    expect(repository.calls[0]).toStrictEqual(['updateUserProfile', 'سارا', 'احمدی', 'n3w', 'n3w', expect.any(AbortSignal)]);
   });
 
   it('stops retrying once closed while waiting', async () => {

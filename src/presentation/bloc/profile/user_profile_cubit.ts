@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { unknownErrorMessage } from '../../../data/common/exceptions';
-import { userFailure } from '../../../data/common/user_failure';
 import { profileRepository as defaultProfileRepository, type ProfileRepository } from '../../../data/repository/profile_repository';
+import { request } from '../common/request';
 import {
   UserProfileError,
   UserProfileInitial,
@@ -20,30 +20,33 @@ export const profileRetryDelayMs = 5000;
 export class UserProfileCubit extends Cubit<UserProfileState> {
   private retry: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly profileRepository: ProfileRepository = defaultProfileRepository) {
+  constructor(private readonly profileRepository: Pick<ProfileRepository, 'getUserProfile' | 'updateUserProfile'> = defaultProfileRepository) {
     super(new UserProfileInitial());
     this.onClose(() => clearTimeout(this.retry));
   }
 
   async getUserProfile(): Promise<void> {
     clearTimeout(this.retry);
-    this.emit(new UserProfileLoading());
-    try {
-      this.emit(new UserProfileLoaded(await this.profileRepository.getUserProfile()));
-    } catch (error) {
-      this.emit(new UserProfileError(userFailure(error, unknownErrorMessage)));
-      if (!this.isClosed) this.retry = setTimeout(() => void this.getUserProfile(), profileRetryDelayMs);
-    }
+    const loaded = await request(this, (signal) => this.profileRepository.getUserProfile(signal), {
+      loading: () => new UserProfileLoading(),
+      loaded: (user) => new UserProfileLoaded(user),
+      failed: (failure) => new UserProfileError(failure),
+      message: unknownErrorMessage,
+    });
+    if (!loaded && !this.isClosed) this.retry = setTimeout(() => void this.getUserProfile(), profileRetryDelayMs);
   }
 
-  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string) {
-    this.emit(new UserProfileUpdateLoading());
-    try {
-      await this.profileRepository.updateUserProfile(firstname, lastname, password, passwordConfirm);
-      void this.getUserProfile();
-      this.emit(new UserProfileUpdated());
-    } catch (error) {
-      this.emit(new UserProfileUpdateError(userFailure(error, unknownErrorMessage)));
-    }
+  async updateUserProfile(firstname: string, lastname: string, password?: string, passwordConfirm?: string): Promise<void> {
+    const update = (signal: AbortSignal) => this.profileRepository.updateUserProfile(firstname, lastname, password, passwordConfirm, signal);
+    await request(this, update, {
+      loading: () => new UserProfileUpdateLoading(),
+      loaded: () => {
+        // The fresh profile's loading comes first, as the edited names are fetched back.
+        void this.getUserProfile();
+        return new UserProfileUpdated();
+      },
+      failed: (failure) => new UserProfileUpdateError(failure),
+      message: unknownErrorMessage,
+    });
   }
 }

@@ -1,7 +1,10 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { UserInfo } from '../../../data/model/user';
 
-export abstract class UserProfileState {}
+export abstract class UserProfileState {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly userProfileState: never;
+}
 
 export class UserProfileInitial extends UserProfileState {}
 export class UserProfileLoading extends UserProfileState {}
@@ -14,14 +17,6 @@ export class UserProfileLoaded extends UserProfileState {
   }
 }
 
-export class UserProfileError extends UserProfileState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class UserProfileError extends failureOf(UserProfileState) {}
 
-export class UserProfileUpdateError extends UserProfileState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class UserProfileUpdateError extends failureOf(UserProfileState) {}

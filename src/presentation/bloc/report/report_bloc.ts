@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { userFailure } from '../../../data/common/user_failure';
 import { reportRepository as defaultReportRepository, type ReportRepository } from '../../../data/repository/report_repository';
+import { request } from '../common/request';
 import { ReportEvent, ReportStartedEvent } from './report_event';
 import { ReportError, ReportInitial, ReportLoaded, ReportLoading, ReportState } from './report_state';
 
@@ -10,13 +10,13 @@ export const reportErrorMessage = 'خطایی رخ داده است!';
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   constructor(private readonly reportRepository: ReportRepository = defaultReportRepository) {
     super(new ReportInitial());
-    this.on(ReportStartedEvent, async (event, emit) => {
-      emit(new ReportLoading());
-      try {
-        emit(new ReportLoaded(await this.reportRepository.getReport(event.programId, event.sendingType)));
-      } catch (error) {
-        emit(new ReportError(userFailure(error, reportErrorMessage)));
-      }
+    this.on(ReportStartedEvent, async (event) => {
+      await request(this, (signal) => this.reportRepository.getReport(event.programId, event.sendingType, signal), {
+        loading: () => new ReportLoading(),
+        loaded: (report) => new ReportLoaded(report),
+        failed: (failure) => new ReportError(failure),
+        message: reportErrorMessage,
+      });
     });
   }
 }

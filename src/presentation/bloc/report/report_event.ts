@@ -1,6 +1,9 @@
 import type { SendingType } from '../../../data/model/sending_program';
 
-export abstract class ReportEvent {}
+export abstract class ReportEvent {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly reportEvent: never;
+}
 
 /** Loads the report of one program. */
 export class ReportStartedEvent extends ReportEvent {

@@ -1,19 +1,25 @@
-import type { AppException } from '../../../data/common/exceptions';
+import { failureOf } from '../common/states';
 import type { Report } from '../../../data/model/report';
 
-export abstract class ReportState {}
+// The brand makes the states nominal: no other feature's record, and no other object, passes for one.
+abstract class ReportStateBase {
+  declare private readonly reportState: never;
+}
 
-export class ReportInitial extends ReportState {}
-export class ReportLoading extends ReportState {}
+export class ReportInitial extends ReportStateBase {
+  declare private readonly tag: never;
+}
+export class ReportLoading extends ReportStateBase {
+  declare private readonly tag: never;
+}
 
-export class ReportLoaded extends ReportState {
+export class ReportLoaded extends ReportStateBase {
   constructor(readonly report: Report) {
     super();
   }
 }
 
-export class ReportError extends ReportState {
-  constructor(readonly exception: AppException) {
-    super();
-  }
-}
+export class ReportError extends failureOf(ReportStateBase) {}
+
+/** Every state the container emits; a screen that draws them matches each one. */
+export type ReportState = ReportInitial | ReportLoading | ReportLoaded | ReportError;

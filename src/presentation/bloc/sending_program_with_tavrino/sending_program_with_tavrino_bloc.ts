@@ -1,4 +1,3 @@
-import { userFailure } from '../../../data/common/user_failure';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
@@ -6,6 +5,7 @@ import {
   sendingProgramWithTavrinoRepository as defaultRepository,
   type SendingProgramWithTavrinoRepository,
 } from '../../../data/repository/sending_program_with_tavrino_repository';
+import { orderThenPayLink, request } from '../common/request';
 import { PagedListsBloc, type PagedListHandle } from '../paged/paged_list_bloc';
 import {
   CreateBulkRequestsWithTavrinoEvent,
@@ -63,17 +63,15 @@ export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgram
       error: BulkRequestWithTavrinoListError,
       message: listErrorMessage,
     });
-    this.on(CreateBulkRequestsWithTavrinoEvent, (event, emit) => this._onCreate(event, emit));
+    this.on(CreateBulkRequestsWithTavrinoEvent, (event) => this._onCreate(event));
   }
 
-  // A request whose link cannot be had stays on the service, awaiting payment; the user gets the error.
-  private async _onCreate(event: CreateBulkRequestsWithTavrinoEvent, emit: (state: SendingProgramWithTavrinoState) => void): Promise<void> {
-    emit(new SendingProgramWithTavrinoCreateLoading());
-    try {
-      const created = await this.repository.createBulkRequest(event.request);
-      emit(new SendingProgramWithTavrinoCreateSuccess(await this.paymentRepository.getPayLink(created.id)));
-    } catch (error) {
-      emit(new SendingProgramWithTavrinoCreateError(userFailure(error, 'خطایی هنگام ایجاد درخواست رخ داد')));
-    }
+  private async _onCreate(event: CreateBulkRequestsWithTavrinoEvent): Promise<void> {
+    await request(this, orderThenPayLink((signal) => this.repository.createBulkRequest(event.request, signal), this.paymentRepository), {
+      loading: () => new SendingProgramWithTavrinoCreateLoading(),
+      loaded: (payLink) => new SendingProgramWithTavrinoCreateSuccess(payLink),
+      failed: (failure) => new SendingProgramWithTavrinoCreateError(failure),
+      message: 'خطایی هنگام ایجاد درخواست رخ داد',
+    });
   }
 }

@@ -1,6 +1,7 @@
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
 import { FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
+import { failureOf, payLinkOf } from '../common/states';
 
 type Brand = 'SendingProgramWithTavrinoState';
 
@@ -19,10 +20,6 @@ export class BulkRequestWithTavrinoListError extends FailureState<Brand> {}
 export class SendingProgramWithTavrinoCreateLoading extends SendingProgramWithTavrinoState {}
 
 /** The request exists; `payLink` is its gateway page. */
-export class SendingProgramWithTavrinoCreateSuccess extends SendingProgramWithTavrinoState {
-  constructor(readonly payLink: string) {
-    super();
-  }
-}
+export class SendingProgramWithTavrinoCreateSuccess extends payLinkOf(SendingProgramWithTavrinoState) {}
 
-export class SendingProgramWithTavrinoCreateError extends FailureState<Brand> {}
+export class SendingProgramWithTavrinoCreateError extends failureOf(SendingProgramWithTavrinoState) {}

@@ -27,7 +27,7 @@ const page = (idList: number[], current: number, last: number) =>
 
 type Outcome = PaginatedSimCardResponse | 'fail';
 
-function fakeRepository(pages: Record<number, Outcome>, failing = false) {
+function fakeRepository(pages: Partial<Record<number, Outcome>>, failing = false) {
   const calls: string[] = [];
   const repository = {
     async getSimCards(pageNumber: number, categoryId: number) {
@@ -59,7 +59,7 @@ const emptyReload = [new SimCardListLoading(), new SimCardListLoaded([], 1, 1, t
 
 interface Case {
   seed?: SimCardState;
-  pages?: Record<number, Outcome>;
+  pages?: Partial<Record<number, Outcome>>;
   failing?: boolean;
   events: SimCardEvent[];
   states: SimCardState[];

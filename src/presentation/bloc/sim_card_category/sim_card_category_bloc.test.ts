@@ -43,7 +43,7 @@ const page = (idList: number[], current: number, last: number) =>
 type Outcome = PaginatedSimCardCategoryResponse | 'fail';
 
 /** A repository whose pages and operations answer as told, recording every call. */
-function fakeRepository(pages: Record<number, Outcome>, fails: { create?: boolean; update?: boolean; remove?: boolean } = {}) {
+function fakeRepository(pages: Partial<Record<number, Outcome>>, fails: { create?: boolean; update?: boolean; remove?: boolean } = {}) {
   const calls: string[] = [];
   const repository = {
     async getSimCardCategories(pageNumber: number) {

@@ -31,7 +31,8 @@ import {
 
 /** The user's SIM card categories, page by page, with create, update and delete. */
 export class SimCardCategoryBloc extends PagedListBloc<SimCardCategoryResponse, SimCardCategoryEvent, SimCardCategoryState> {
-  constructor(repository: SimCardCategoryRepository = defaultSimCardCategoryRepository) {
+  constructor(
+    repository: Pick<SimCardCategoryRepository, 'getSimCardCategories' | 'creatSimCardCategory' | 'updateSimCardCategory' | 'deleteSimCardCategory'> = defaultSimCardCategoryRepository) {
     super(
       {
         initial: new SimCardCategoryInitial(),

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
 import { SocialNetworkType } from '../../../data/model/social_network';
-import type { SendTestMessageRepository } from '../../../data/repository/send_test_message_repository';
 import { TestMessageBloc, testMessageErrorMessage } from './test_message_bloc';
 import { SendTestMessageEvent } from './test_message_event';
 import { TestMessageError, TestMessageInitial, TestMessageLoading, TestMessageSuccess, type TestMessageState } from './test_message_state';
 
 describe('TestMessageBloc', () => {
   it('starts in TestMessageInitial', () => {
-    expect(new TestMessageBloc({ sendTestMessage: vi.fn() } as unknown as SendTestMessageRepository).state).toEqual(new TestMessageInitial());
+    expect(new TestMessageBloc({ sendTestMessage: vi.fn() }).state).toEqual(new TestMessageInitial());
   });
 
   it.each([
@@ -25,18 +24,18 @@ describe('TestMessageBloc', () => {
     ],
   ])('SendTestMessageEvent: %s', async (_name, answer, expected) => {
     const sendTestMessage = vi.fn(answer);
-    const bloc = new TestMessageBloc({ sendTestMessage } as unknown as SendTestMessageRepository);
+    const bloc = new TestMessageBloc({ sendTestMessage });
     const seen: TestMessageState[] = [];
     bloc.subscribe((state) => seen.push(state));
 
     await bloc.add(new SendTestMessageEvent('09121234567', SocialNetworkType.rubika));
 
     expect(seen).toEqual(expected);
-    expect(sendTestMessage).toHaveBeenCalledExactlyOnceWith('09121234567', SocialNetworkType.rubika);
+    expect(sendTestMessage).toHaveBeenCalledExactlyOnceWith('09121234567', SocialNetworkType.rubika, expect.any(AbortSignal));
   });
 
   it('a second send after a success goes through loading and success again', async () => {
-    const bloc = new TestMessageBloc({ sendTestMessage: () => Promise.resolve() } as unknown as SendTestMessageRepository);
+    const bloc = new TestMessageBloc({ sendTestMessage: () => Promise.resolve() });
     const seen: TestMessageState[] = [];
     bloc.subscribe((state) => seen.push(state));
     await bloc.add(new SendTestMessageEvent('1', SocialNetworkType.sms));

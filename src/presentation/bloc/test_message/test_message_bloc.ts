@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { userFailure } from '../../../data/common/user_failure';
 import {
   sendTestMessageRepository as defaultSendTestMessageRepository,
   type SendTestMessageRepository,
 } from '../../../data/repository/send_test_message_repository';
+import { request } from '../common/request';
 import { SendTestMessageEvent, TestMessageEvent } from './test_message_event';
 import { TestMessageError, TestMessageInitial, TestMessageLoading, TestMessageState, TestMessageSuccess } from './test_message_state';
 
@@ -11,16 +11,15 @@ export const testMessageErrorMessage = 'خطایی رخ داده است!';
 
 /** Has the service send a test message to a number through a chosen network. */
 export class TestMessageBloc extends Bloc<TestMessageEvent, TestMessageState> {
-  constructor(private readonly repository: SendTestMessageRepository = defaultSendTestMessageRepository) {
+  constructor(private readonly repository: Pick<SendTestMessageRepository, 'sendTestMessage'> = defaultSendTestMessageRepository) {
     super(new TestMessageInitial());
-    this.on(SendTestMessageEvent, async (event, emit) => {
-      emit(new TestMessageLoading());
-      try {
-        await this.repository.sendTestMessage(event.mobile, event.network);
-        emit(new TestMessageSuccess());
-      } catch (error) {
-        emit(new TestMessageError(userFailure(error, testMessageErrorMessage)));
-      }
+    this.on(SendTestMessageEvent, async (event) => {
+      await request(this, (signal) => this.repository.sendTestMessage(event.mobile, event.network, signal), {
+        loading: () => new TestMessageLoading(),
+        loaded: () => new TestMessageSuccess(),
+        failed: (failure) => new TestMessageError(failure),
+        message: testMessageErrorMessage,
+      });
     });
   }
 }

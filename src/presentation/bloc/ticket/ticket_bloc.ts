@@ -1,6 +1,6 @@
-import { userFailure } from '../../../data/common/user_failure';
 import type { TicketResponse } from '../../../data/model/ticket';
 import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
+import { request } from '../common/request';
 import { askedPageReachesLastPage } from '../paged/paged_list';
 import { PagedListBloc } from '../paged/paged_list_bloc';
 import { ChangeState } from '../paged/paged_list_records';
@@ -42,42 +42,42 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
       end: askedPageReachesLastPage,
     });
     // Each state beside the list keeps what was shown (the list, or the departments), so that screen goes on drawing it.
-    this.on(GetTicketDetail, async (event, emit) => {
-      emit(new TicketDetailLoading(this.kept()));
-      try {
-        emit(new TicketDetailLoaded(await this.ticketRepository.getTicketDetailsById(event.id)));
-      } catch (error) {
-        emit(new TicketDetailError(userFailure(error, 'خطایی هنگام دریافت جزئیات تیکت رخ داد'), this.kept()));
-      }
+    this.on(GetTicketDetail, async (event) => {
+      const kept = this.kept();
+      await request(this, (signal) => this.ticketRepository.getTicketDetailsById(event.id, signal), {
+        loading: () => new TicketDetailLoading(kept),
+        loaded: (ticket) => new TicketDetailLoaded(ticket),
+        failed: (failure) => new TicketDetailError(failure, kept),
+        message: 'خطایی هنگام دریافت جزئیات تیکت رخ داد',
+      });
     });
-    this.on(AddTicket, async (event, emit) => {
-      emit(new TicketAddLoading(this.kept()));
-      try {
-        await this.ticketRepository.addTicket(event.request);
-      } catch (error) {
-        emit(new TicketAddError(userFailure(error, 'خطایی هنگام ارسال تیکت رخ داد'), this.kept()));
-        return;
-      }
-      emit(new TicketAddSuccess(this.kept()));
-      await this.reload();
+    this.on(AddTicket, async (event) => {
+      const kept = this.kept();
+      const added = await request(this, (signal) => this.ticketRepository.addTicket(event.request, signal), {
+        loading: () => new TicketAddLoading(kept),
+        loaded: () => new TicketAddSuccess(kept),
+        failed: (failure) => new TicketAddError(failure, kept),
+        message: 'خطایی هنگام ارسال تیکت رخ داد',
+      });
+      if (added) await this.reload();
     });
-    this.on(AddReplyTicket, async (event, emit) => {
-      emit(new TicketAddReplyLoading(this.kept()));
-      try {
-        await this.ticketRepository.addReplyTicket(event.id, event.text, event.files);
-        emit(new TicketAddReplySuccess(this.kept()));
-      } catch (error) {
-        emit(new TicketAddReplyError(userFailure(error, 'خطایی هنگام ارسال پاسخ تیکت رخ داد'), this.kept()));
-      }
+    this.on(AddReplyTicket, async (event) => {
+      const kept = this.kept();
+      await request(this, (signal) => this.ticketRepository.addReplyTicket(event.id, event.text, event.files, signal), {
+        loading: () => new TicketAddReplyLoading(kept),
+        loaded: () => new TicketAddReplySuccess(kept),
+        failed: (failure) => new TicketAddReplyError(failure, kept),
+        message: 'خطایی هنگام ارسال پاسخ تیکت رخ داد',
+      });
     });
-    this.on(GetTicketDepartments, async (_event, emit) => {
-      emit(new TicketDepartmentLoading(this.kept()));
-      try {
-        const departments = await this.ticketRepository.getTicketDepartments();
-        emit(new TicketDepartmentsLoaded(departments, this.shownList()));
-      } catch (error) {
-        emit(new TicketDepartmentError(userFailure(error, 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد'), this.kept()));
-      }
+    this.on(GetTicketDepartments, async () => {
+      const kept = this.kept();
+      await request(this, (signal) => this.ticketRepository.getTicketDepartments(signal), {
+        loading: () => new TicketDepartmentLoading(kept),
+        loaded: (departments) => new TicketDepartmentsLoaded(departments, this.shownList()),
+        failed: (failure) => new TicketDepartmentError(failure, kept),
+        message: 'خطایی هنگام دریافت لیست دپارتمان ها رخ داد',
+      });
     });
   }
 
@@ -90,7 +90,7 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
   private kept(): TicketShown | null {
     const state = this.state;
     if (state instanceof TicketListLoaded || state instanceof TicketDepartmentsLoaded) return state;
-    if (state instanceof ChangeState) return state.list as TicketShown | null;
+    if (state instanceof ChangeState) return state.list;
     return null;
   }
 }

@@ -1,4 +1,7 @@
-export abstract class WalletEvent {}
+export abstract class WalletEvent {
+  // Makes the type nominal: no other feature's record, and no other object, passes for one.
+  declare private readonly walletEvent: never;
+}
 
 /** Loads the wallet's history. */
 export class GetWalletHistory extends WalletEvent {}

@@ -1,36 +1,30 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/react';
-import { platform, setPlatform } from '../../../core/platform';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { provide } from '../../../core/bloc/react';
+import type { PickedFile } from '../../../core/platform';
 import { BankNumberListResponse } from '../../../data/model/bank_number';
 import { FakeFilePicker, pickedFile } from '../../../test/file_picker';
+import { renderScreen } from '../../../test/render_screen';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { AddBankNumberScreen } from './add_bank_number_screen';
 
-const originalPicker = platform().filePicker;
-afterEach(() => setPlatform({ filePicker: originalPicker }));
-
-function renderScreen() {
+function openForm() {
   const picker = new FakeFilePicker();
-  setPlatform({ filePicker: picker });
   const repository = {
-    createBankNumberWithFile: vi.fn(async () => undefined),
-    createBankNumberWithNumber: vi.fn(async () => undefined),
+    createBankNumberWithFile: vi.fn(async (_title: string, _file: PickedFile) => undefined),
+    createBankNumberWithNumber: vi.fn(async (_title: string, _startNumber: string, _count: number) => undefined),
     getBankNumberList: vi.fn(async () => new BankNumberListResponse(1, [], null, 1)),
+    updateBankNumber: vi.fn(async (_id: number, _title: string) => undefined),
+    deleteBankNumber: vi.fn(async (_id: number) => undefined),
   };
-  const bloc = new BankNumberBloc(repository as unknown as ConstructorParameters<typeof BankNumberBloc>[0]);
-  render(
-    <BlocProvider provisions={[provide(BankNumberBloc, { value: bloc })]}>
-      <AddBankNumberScreen />
-    </BlocProvider>,
-  );
-  return { picker, repository, user: userEvent.setup() };
+  const bloc = new BankNumberBloc(repository);
+  const { user } = renderScreen(<AddBankNumberScreen />, { blocs: [provide(BankNumberBloc, { value: bloc })], platform: { filePicker: picker } });
+  return { picker, repository, user };
 }
 
 describe('AddBankNumberScreen', () => {
   it('sends nothing before a file is picked; the chooser offers the spreadsheets; the field shows the name only', async () => {
-    const { picker, repository, user } = renderScreen();
+    const { picker, repository, user } = openForm();
     await user.type(screen.getByLabelText('عنوان بانک شماره'), 'مشتریان');
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(repository.createBankNumberWithFile).not.toHaveBeenCalled();
@@ -57,7 +51,7 @@ describe('AddBankNumberScreen', () => {
     ['a count in Persian digits', '09121234567', '۱۰۰'],
     ['a count that is not whole', '09121234567', '10.5'],
   ])('%s sends nothing', async (_name, start, count) => {
-    const { repository, user } = renderScreen();
+    const { repository, user } = openForm();
     await user.click(screen.getByLabelText('دستی'));
     if (start) await user.type(screen.getByLabelText('از شماره'), start);
     if (count) await user.type(screen.getByLabelText('تعداد شماره'), count);
@@ -66,7 +60,7 @@ describe('AddBankNumberScreen', () => {
   });
 
   it('sends the start number as typed and the count as a whole number, without a title', async () => {
-    const { repository, user } = renderScreen();
+    const { repository, user } = openForm();
     await user.click(screen.getByLabelText('دستی'));
     await user.type(screen.getByLabelText('از شماره'), '091212345678');
     await user.type(screen.getByLabelText('تعداد شماره'), '100');

@@ -45,8 +45,8 @@ function BankSheets({ bloc, sheet, onClose, children }: { bloc: BankNumberBloc; 
 
 /**
  * The user's own number banks, page by page, with the add button and each
- * bank's card. A refused create or delete shows its message here, and the list
- * is asked for again so that it is drawn anew.
+ * bank's card. A refused create or delete shows its message here, and the
+ * list stays as it was.
  */
 export function BankNumberScreen() {
   const [sheet, setSheet] = useState<OpenSheet>(null);

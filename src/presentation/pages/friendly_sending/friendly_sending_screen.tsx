@@ -34,8 +34,8 @@ export function FriendlySendingScreen() {
   return (
     <AppPage title="ارسال های دوستانه" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
       <div style={{ margin: '28px 23px 0', display: 'flex', flexDirection: 'column', gap: 18 }}>
-        <EntryButton label="لیست شماره های دوستانه" open={() => screens().friendlyListNumbersScreen?.()} />
-        <EntryButton label="لیست متن های دوستانه" open={() => screens().friendlyListTextsScreen?.()} />
+        <EntryButton label="لیست شماره های دوستانه" open={() => screens().friendlyListNumbersScreen()} />
+        <EntryButton label="لیست متن های دوستانه" open={() => screens().friendlyListTextsScreen()} />
       </div>
     </AppPage>
   );

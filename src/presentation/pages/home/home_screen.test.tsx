@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/react';
+import { provide } from '../../../core/bloc/react';
 import { userManager } from '../../../core/managers/user_manager';
 import { UserInfo } from '../../../data/model/user';
 import { userJson } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render_screen';
 import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
-import { Navigator } from '../../widgets/navigation/navigator';
 import { NavigatorView } from '../../widgets/navigation/navigator_view';
-import { registerScreens, type ScreenFactories } from '../../widgets/navigation/screens';
+import type { ScreenFactories } from '../../widgets/navigation/screens';
 import { HomeScreen } from './home_screen';
 
 type Entry = keyof ScreenFactories;
@@ -27,73 +27,26 @@ const entries: Array<[string, Entry]> = [
   ['آموزش', 'learnScreen'],
 ];
 
-// Every screen the table requires; the test hands in the ones it looks at.
-const required = (): ScreenFactories => {
-  const none = () => null;
-  return {
-    splashScreen: none,
-    loginScreen: none,
-    loginWithOtpScreen: none,
-    loginVerifyCodeOtpScreen: none,
-    signUpScreen: none,
-    signUpVerifyCodeOtpScreen: none,
-    webViewSignupScreen: none,
-    rootScreen: none,
-    paymentStatusScreen: none,
-    learnScreen: none,
-    videoPlayerScreen: none,
-    notificationScreen: none,
-    listSimCardCategoriesScreen: none,
-    addSimCardCategoryScreen: none,
-    listSimCardScreen: none,
-    addSimCardScreen: none,
-    listSimCardSocialNetworksScreen: none,
-    socialNetworkEditScreen: none,
-    friendlySendingScreen: none,
-    friendlyListNumbersScreen: none,
-    friendlyListTextsScreen: none,
-    ticketListScreen: none,
-    addTicketScreen: none,
-    ticketDetailScreen: none,
-    bankNumberScreen: none,
-    addBankNumberScreen: none,
-    listSendingProgramWithMeScreen: none,
-    sendingProgramWithMeScreen: none,
-    sendingProgramWithMeStatusScreen: none,
-    detailReportScreen: none,
-    planScreen: none,
-    buyPlanScreen: none,
-    sendingProgramWithTavrinoScreen: none,
-    addSendingMessageWithTavrinoScreen: none,
-    detailBulkRequestStatusScreen: none,
-    viewProgramBuikRequestScreen: none,
-  };
-};
-
-function openHome(factories: Partial<Record<Entry, (...args: never[]) => ReactNode>>) {
-  registerScreens({ ...required(), ...factories });
+function openHome(screens: Partial<Record<Entry, (...args: never[]) => ReactNode>>) {
   const getDashbords = vi.fn(() => Promise.resolve([]));
-  const dashbord = new DashbordBloc({ getDashbords } as unknown as ConstructorParameters<typeof DashbordBloc>[0]);
-  const profile = new UserProfileCubit({ getUserProfile: vi.fn() } as unknown as ConstructorParameters<typeof UserProfileCubit>[0]);
-  const navigator = new Navigator();
-  navigator.setRoot(
-    <BlocProvider provisions={[provide(DashbordBloc, { value: dashbord }), provide(UserProfileCubit, { value: profile })]}>
-      <HomeScreen />
-    </BlocProvider>,
-  );
-  const view = render(<NavigatorView navigator={navigator} />);
+  const dashbord = new DashbordBloc({ getDashbords });
+  const profile = new UserProfileCubit({ getUserProfile: vi.fn(), updateUserProfile: vi.fn() });
+  const view = renderScreen(<HomeScreen />, {
+    blocs: [provide(DashbordBloc, { value: dashbord }), provide(UserProfileCubit, { value: profile })],
+    screens,
+  });
   // The plan card appears with the next user.
   act(() => userManager.setUserInfo(UserInfo.fromJson(userJson())));
-  return { navigator, getDashbords, view };
+  return { getDashbords, ...view };
 }
 
 afterEach(() => userManager.clearUserInfo());
 
 describe('HomeScreen', () => {
   it('loads the dashboard once when it first shows, not on later redraws', async () => {
-    const { getDashbords, view, navigator } = openHome({});
+    const { getDashbords, rerender, navigator } = openHome({});
     await act(() => Promise.resolve());
-    view.rerender(<NavigatorView navigator={navigator} />);
+    rerender(<NavigatorView navigator={navigator} />);
     expect(getDashbords).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('شما برنامه ای ایجاد نکردید!')).toBeTruthy();
   });

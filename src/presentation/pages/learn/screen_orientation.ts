@@ -10,7 +10,7 @@ export interface OrientationControl {
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'landscape') => Promise<void> };
 
 function browserOrientation(): LockableOrientation | undefined {
-  return typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+  return typeof screen !== 'undefined' && 'orientation' in screen ? screen.orientation : undefined;
 }
 
 class NativeOrientation implements OrientationControl {
@@ -31,7 +31,7 @@ class BrowserOrientation implements OrientationControl {
   }
 
   async unlock(): Promise<void> {
-    browserOrientation()?.unlock?.();
+    browserOrientation()?.unlock();
   }
 }
 

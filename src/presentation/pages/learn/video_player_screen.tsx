@@ -1,5 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
+import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { createOrientationControl } from './screen_orientation';
 
 function fullscreenElement(): Element | null {
@@ -10,6 +12,8 @@ function fullscreenElement(): Element | null {
 /** Plays one video with the player's own controls; its full screen turns the device to landscape. */
 export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
   const videoRef = useRef<HTMLVideoElement>(null);
+  const navigator = useNavigator();
+  const routeId = useRouteId();
 
   useEffect(() => {
     const video = videoRef.current;
@@ -37,7 +41,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
       document.removeEventListener('webkitfullscreenchange', onDocumentChange);
       video.removeEventListener('webkitbeginfullscreen', onIosBegin);
       video.removeEventListener('webkitendfullscreen', onIosEnd);
-      if (fullscreenElement() !== null) void document.exitFullscreen?.().catch(() => undefined);
+      if (fullscreenElement() !== null && 'exitFullscreen' in document) void document.exitFullscreen().catch(() => undefined);
       if (landscape) void orientation.unlock();
       // Release the player: stop it and let go of the stream.
       video.pause();
@@ -59,6 +63,10 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
             preload="auto"
             style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', background: '#000' }}
           />
+        </div>
+        {/* Over the picture, so the screen can be left while the video loads, plays or fails. */}
+        <div style={{ position: 'absolute', insetBlockStart: 'calc(env(safe-area-inset-top, 0px) + 8px)', insetInlineStart: 8 }}>
+          <BackArrowButton color="#ffffff" onPressed={() => navigator.pop(routeId)} />
         </div>
       </div>
     </IonPage>

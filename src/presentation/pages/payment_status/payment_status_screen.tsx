@@ -4,8 +4,10 @@ import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { PaymentResponse } from '../../../data/model/payment';
 import { PaymentBloc } from '../../bloc/payment/payment_bloc';
 import { GetPaymentDetail } from '../../bloc/payment/payment_event';
-import { PaymentError, PaymentLoaded, PaymentLoading } from '../../bloc/payment/payment_state';
+import { PaymentError, PaymentInitial, PaymentLoaded, PaymentLoading } from '../../bloc/payment/payment_state';
+import { unreachable } from '../../../core/utils/unreachable';
 import { AppElevatedButton } from '../../widgets/elevated_button';
+import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { screens } from '../../widgets/navigation/screens';
 import { appSvgPicture } from '../../widgets/svg';
@@ -17,6 +19,8 @@ export function PaymentStatusScreen({ paymentId }: { paymentId: number }) {
     (created) => void created.add(new GetPaymentDetail(paymentId)),
   );
   const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const routeId = useRouteId();
 
   let body = null;
   if (state instanceof PaymentLoading) {
@@ -33,10 +37,17 @@ export function PaymentStatusScreen({ paymentId }: { paymentId: number }) {
     ) : (
       <FailedPaymentWidget response={state.response} />
     );
-  }
+  } else if (!(state instanceof PaymentInitial)) unreachable(state);
+  // The outcome views leave through their home button; until one is shown a back arrow is the way out.
+  const outcome = state instanceof PaymentLoaded;
   return (
     <IonPage>
       <IonContent>
+        {!outcome && (
+          <div style={{ position: 'absolute', insetBlockStart: 8, insetInlineStart: 8 }}>
+            <BackArrowButton onPressed={() => navigator.pop(routeId)} />
+          </div>
+        )}
         <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{body}</div>
       </IonContent>
     </IonPage>

@@ -26,7 +26,7 @@ export function PlanScreen() {
             شما هیچ پلن فعالی ندارید!
           </div>
           <AppElevatedButton
-            onPressed={() => navigator.push(screens().buyPlanScreen!())}
+            onPressed={() => navigator.push(screens().buyPlanScreen())}
             backgroundColor="var(--app-on-primary)"
             style={{ width: '100%' }}
             child={<span className="ts-titleMedium c-primary">خرید پلن پریمیوم</span>}

@@ -3,7 +3,8 @@ import type { SocialReport } from '../../../data/model/report';
 import type { SendingType } from '../../../data/model/sending_program';
 import { ReportBloc } from '../../bloc/report/report_bloc';
 import { ReportStartedEvent } from '../../bloc/report/report_event';
-import { ReportError, ReportLoaded, ReportLoading } from '../../bloc/report/report_state';
+import { ReportError, ReportInitial, ReportLoaded, ReportLoading } from '../../bloc/report/report_state';
+import { unreachable } from '../../../core/utils/unreachable';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
@@ -95,7 +96,7 @@ export function DetailReportScreen({ programId, sendingType, title }: { programI
         </ul>
       </div>
     );
-  }
+  } else if (!(state instanceof ReportInitial)) unreachable(state);
 
   return (
     <AppPage title="گزارش برنامه ارسال" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>

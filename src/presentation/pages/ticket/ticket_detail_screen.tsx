@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
@@ -33,13 +33,14 @@ const downloadFailed = 'خطایی در دانلود فایل رخ داده اس
 const pageStates = (state: TicketState) =>
   state instanceof TicketDetailLoading || state instanceof TicketDetailError || state instanceof TicketDetailLoaded;
 
-function Bare({ children }: { children: React.ReactNode }) {
+// While the conversation loads or fails the title bar is there too, so the screen can always be left.
+function Bare({ id, children }: { id: number; children: React.ReactNode }) {
+  const navigator = useNavigator();
+  const routeId = useRouteId();
   return (
-    <IonPage>
-      <IonContent>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{children}</div>
-      </IonContent>
-    </IonPage>
+    <AppPage title={`تیکت شماره ${id}`} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>{children}</div>
+    </AppPage>
   );
 }
 
@@ -51,14 +52,14 @@ export function TicketDetailScreen({ id }: { id: number }) {
 
   if (page instanceof TicketDetailLoading) {
     return (
-      <Bare>
+      <Bare id={id}>
         <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری" />
       </Bare>
     );
   }
   if (page instanceof TicketDetailError) {
     return (
-      <Bare>
+      <Bare id={id}>
         <AppErrorWidget exception={page.exception} onRetry={() => void bloc.add(new GetTicketDetail(id))} />
       </Bare>
     );
@@ -67,7 +68,7 @@ export function TicketDetailScreen({ id }: { id: number }) {
     return <Conversation bloc={bloc} ticket={page.ticket} replying={current instanceof TicketAddReplyLoading} />;
   }
   return (
-    <Bare>
+    <Bare id={id}>
       <span className="ts-titleMedium">وضعیت نامشخص</span>
     </Bare>
   );
@@ -122,7 +123,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
       footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        {/* Focusable, so that a keyboard can scroll a conversation longer than the screen. */}
+        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
           <TicketHeaderDetail ticket={ticket} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {ticket.replies.map((r, index) => (

@@ -47,10 +47,17 @@ describe('LottieAnimation', () => {
 
   it('leaves its box empty when the animation cannot be fetched', async () => {
     motion(false);
-    const { getByRole } = render(<LottieAnimation animation={deferredModule(() => Promise.reject(new Error('offline')))} size={120} label="موفق" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(lottie.loadAnimation).not.toHaveBeenCalled();
-    expect(getByRole('img', { name: 'موفق' }).childElementCount).toBe(0);
+    const { getByRole } = render(
+      <>
+        <LottieAnimation animation={deferredModule(() => Promise.reject(new Error('offline')))} size={120} label="ناموفق" />
+        <LottieAnimation animation={deferredModule(async () => animation)} size={120} label="موفق" />
+      </>,
+    );
+    // The one that could be fetched plays; the failed one, asked for first, would have played before it.
+    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalled());
+    expect(lottie.loadAnimation).toHaveBeenCalledOnce();
+    expect(lottie.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ container: getByRole('img', { name: 'موفق' }) }));
+    expect(getByRole('img', { name: 'ناموفق' }).childElementCount).toBe(0);
   });
 });
 
@@ -86,11 +93,15 @@ describe('ConfettiBurst', () => {
     }
   });
 
-  it('draws and loads nothing under reduced motion', async () => {
+  it('draws nothing under reduced motion', async () => {
     motion(true);
     const { container } = render(<ConfettiBurst />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(container.querySelector('canvas')).toBeNull();
-    expect(confetti.create).not.toHaveBeenCalled();
+    // A burst shown later, with motion allowed, draws; the first, shown earlier, would have drawn before it.
+    motion(false);
+    const later = render(<ConfettiBurst />);
+    await waitFor(() => expect(confetti.create).toHaveBeenCalled());
+    expect(confetti.create).toHaveBeenCalledOnce();
+    expect(confetti.create).toHaveBeenCalledWith(later.container.querySelector('canvas'), expect.anything());
   });
 });

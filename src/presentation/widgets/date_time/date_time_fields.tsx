@@ -145,7 +145,9 @@ export function TimeField({
           aria-describedby={`${id}-value`}
           onClick={(event) => {
             try {
-              event.currentTarget.showPicker?.();
+              const input = event.currentTarget;
+              // Older browsers have no picker to show, and open their own on the tap.
+              if ('showPicker' in input) input.showPicker();
             } catch {
               // Already open, or this browser opens it by itself on the tap.
             }

@@ -1,35 +1,40 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/react';
+import { provide } from '../../../core/bloc/react';
 import { PaginatedSimCardCategoryResponse, SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import { pageJson, simCardCategoryJson } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render_screen';
 import { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
 import { SimCardCategoryDropdownWidget } from './simcard_category_dropdown_widget';
 
 const categories = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => simCardCategoryJson({ id: from + i, title: `دسته ${from + i}` }));
 
+/** The container over a service that lists with `getSimCardCategories` and is never asked to change anything. */
+function categoriesOver(getSimCardCategories: (page: number) => Promise<PaginatedSimCardCategoryResponse>) {
+  const unused = () => Promise.reject(new Error('not asked for'));
+  return new SimCardCategoryBloc({ getSimCardCategories, creatSimCardCategory: unused, updateSimCardCategory: unused, deleteSimCardCategory: unused });
+}
+
 function setUp(pages: Record<number, PaginatedSimCardCategoryResponse>) {
   const getSimCardCategories = vi.fn(async (page: number) => pages[page]);
-  const bloc = new SimCardCategoryBloc({ getSimCardCategories } as unknown as ConstructorParameters<typeof SimCardCategoryBloc>[0]);
+  const bloc = categoriesOver(getSimCardCategories);
   const onSelected = vi.fn();
   function Host() {
     const [selected, setSelected] = useState<SimCardCategoryResponse | null>(null);
     return (
-      <BlocProvider provisions={[provide(SimCardCategoryBloc, { value: bloc })]}>
-        <SimCardCategoryDropdownWidget
-          selectedCategory={selected}
-          onSelected={(category) => {
-            onSelected(category);
-            setSelected(category);
-          }}
-        />
-      </BlocProvider>
+      <SimCardCategoryDropdownWidget
+        selectedCategory={selected}
+        onSelected={(category) => {
+          onSelected(category);
+          setSelected(category);
+        }}
+      />
     );
   }
-  render(<Host />);
+  renderScreen(<Host />, { blocs: [provide(SimCardCategoryBloc, { value: bloc })] });
   return { getSimCardCategories, onSelected };
 }
 
@@ -82,12 +87,10 @@ describe('SimCardCategoryDropdownWidget', () => {
     ['an empty list', () => Promise.resolve(PaginatedSimCardCategoryResponse.fromJson(pageJson([]))), 'هیچ دسته بندی سیمکارتی وجود ندارد!'],
   ])('%s shows its text', async (_name, answer, text) => {
     const getSimCardCategories = vi.fn(answer);
-    const bloc = new SimCardCategoryBloc({ getSimCardCategories } as unknown as ConstructorParameters<typeof SimCardCategoryBloc>[0]);
-    render(
-      <BlocProvider provisions={[provide(SimCardCategoryBloc, { value: bloc })]}>
-        <SimCardCategoryDropdownWidget selectedCategory={null} onSelected={() => undefined} />
-      </BlocProvider>,
-    );
+    const bloc = categoriesOver(getSimCardCategories);
+    renderScreen(<SimCardCategoryDropdownWidget selectedCategory={null} onSelected={() => undefined} />, {
+      blocs: [provide(SimCardCategoryBloc, { value: bloc })],
+    });
     await userEvent.click(screen.getByRole('button', { name: 'انتخاب کنید' }));
     expect(await screen.findByText(text)).toBeTruthy();
   });

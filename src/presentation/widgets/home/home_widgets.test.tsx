@@ -2,13 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toJalaali } from 'jalaali-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../core/bloc/react';
+import { provide } from '../../../core/bloc/react';
 import { userManager } from '../../../core/managers/user_manager';
 import { AppException } from '../../../data/common/exceptions';
 import { Counts, Dashbord } from '../../../data/model/dashbord';
 import { SocialNetworkType } from '../../../data/model/social_network';
 import { UserInfo } from '../../../data/model/user';
 import { userJson } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/render_screen';
 import { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
 import { TestMessageBloc } from '../../bloc/test_message/test_message_bloc';
@@ -27,7 +28,7 @@ const program = (id: number, numberCount: number, failed: number, success: numbe
 
 function dashbordBloc(answers: Array<() => Promise<Dashbord[]>>) {
   const getDashbords = vi.fn(() => answers[getDashbords.mock.calls.length - 1]());
-  return { bloc: new DashbordBloc({ getDashbords } as unknown as ConstructorParameters<typeof DashbordBloc>[0]), getDashbords };
+  return { bloc: new DashbordBloc({ getDashbords }), getDashbords };
 }
 
 describe('RunningProgramsSliderWidget', () => {
@@ -134,12 +135,13 @@ describe('PanelStatusCard', () => {
 function openSheet(sendTestMessage: (mobile: string, network: SocialNetworkType) => Promise<void>) {
   const send = vi.fn(sendTestMessage);
   const onClose = vi.fn();
-  const bloc = new TestMessageBloc({ sendTestMessage: send } as unknown as ConstructorParameters<typeof TestMessageBloc>[0]);
-  render(
-    <BlocProvider provisions={[provide(TestMessageBloc, { value: bloc })]}>
+  const bloc = new TestMessageBloc({ sendTestMessage: send });
+  renderScreen(
+    <>
       <SendMessageBottomSheetContent onClose={onClose} />
       <SnackBarHost />
-    </BlocProvider>,
+    </>,
+    { blocs: [provide(TestMessageBloc, { value: bloc })] },
   );
   return { send, onClose };
 }
@@ -154,7 +156,7 @@ describe('SendMessageBottomSheetContent', () => {
     await userEvent.click(screen.getByRole('switch', { name: 'روبیکا' }));
     await userEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
 
-    expect(send).toHaveBeenCalledExactlyOnceWith(' 0912 12345', SocialNetworkType.rubika);
+    expect(send).toHaveBeenCalledExactlyOnceWith(' 0912 12345', SocialNetworkType.rubika, expect.any(AbortSignal));
     expect(onClose).toHaveBeenCalledOnce();
     const snack = await screen.findByRole('status');
     expect(snack.textContent).toBe('پبام تستی شما با موفقیت ارسال شد');

@@ -3,7 +3,8 @@ import { useBlocState } from '../../../core/bloc/react';
 import type { Dashbord } from '../../../data/model/dashbord';
 import type { DashbordBloc } from '../../bloc/dashbord/dashbord_bloc';
 import { ShowDashbordEvent } from '../../bloc/dashbord/dashbord_event';
-import { DashbordError, DashbordLoaded, DashbordLoading } from '../../bloc/dashbord/dashbord_state';
+import { DashbordError, DashbordInitial, DashbordLoaded, DashbordLoading } from '../../bloc/dashbord/dashbord_state';
+import { unreachable } from '../../../core/utils/unreachable';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
 import { PageSlider } from '../page_slider';
@@ -72,7 +73,7 @@ export function RunningProgramsSliderWidget({ bloc }: { bloc: DashbordBloc }) {
       ) : (
         <PageSlider items={state.dashbords} height={345} renderItem={(program) => <ProgramCard program={program} />} />
       );
-  }
+  } else if (!(state instanceof DashbordInitial)) unreachable(state);
   return (
     <section className="programs-slider" data-testid="running-programs">
       {body}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectBackButton } from './back_button';
 import { _handleDeepLink } from './deep_link';
 import { Navigator } from './navigator';
-import { registerScreens, type ScreenFactories } from './screens';
+import { registerTestScreens } from '../../../test/render_screen';
 
 // Screens stand in as plain labels: what matters is which is where in the stack.
 const labels = (navigator: Navigator) => navigator.routes.value.map((route) => route.element);
@@ -97,7 +97,7 @@ describe('pushForResult', () => {
 
 describe('payment links', () => {
   beforeEach(() => {
-    registerScreens({ paymentStatusScreen: (id: number) => `payment ${id}` } as unknown as ScreenFactories);
+    registerTestScreens({ paymentStatusScreen: (id: number) => `payment ${id}` });
   });
 
   it.each([

@@ -87,7 +87,7 @@ export class Navigator {
   /** Keeps only the first screen and puts `element` above it. */
   pushAndRemoveUntilFirst(element: ReactNode): Route {
     const route = this.make(element);
-    const first = this.routes.value[0];
+    const first = this.routes.value.at(0);
     this.set(first ? [first, route] : [route]);
     return route;
   }

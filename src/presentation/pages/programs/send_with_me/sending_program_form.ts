@@ -54,7 +54,7 @@ export const emptyForm: SendingProgramForm = {
  * never changes the network without the user seeing it.
  */
 export function formOfProgram(program: SendingProgramResponse, selectable: readonly SocialNetwork[]): SendingProgramForm {
-  const first = program.socials[0];
+  const first = program.socials.at(0);
   const type = first ? SocialNetworkType.fromName(first.social) : null;
   return {
     ...emptyForm,

@@ -80,7 +80,7 @@ export function DetailBulkRequestStatusScreen({ request }: { request: BulkReques
         </section>
         {awaitingPayment(request) ? <PayButton request={request} /> : null}
         <AppElevatedButton
-          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen!(request))}
+          onPressed={() => navigator.push(screens().viewProgramBuikRequestScreen(request))}
           backgroundColor="var(--app-surface)"
           borderColor="var(--app-primary)"
           style={{ width: '100%' }}

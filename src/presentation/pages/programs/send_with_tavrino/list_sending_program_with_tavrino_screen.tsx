@@ -95,7 +95,7 @@ export function ListSendingProgramWithTavrinoScreen() {
               label={tabs[0]}
               emptyMessage="شما هیچ برنامه ارسالی ندارید!"
               row={(program) => (
-                <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen!(program.id, SendingType.tavrino, program.title))} />
+                <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen(program.id, SendingType.tavrino, program.title))} />
               )}
               scroller={scroller}
             />
@@ -105,13 +105,13 @@ export function ListSendingProgramWithTavrinoScreen() {
               list={requestsBloc.requests}
               label={tabs[1]}
               emptyMessage="شما هیچ درخواست ارسالی ندارید!"
-              row={(request) => <BulkRequestListItem request={request} onOpen={() => navigator.push(screens().detailBulkRequestStatusScreen!(request))} />}
+              row={(request) => <BulkRequestListItem request={request} onOpen={() => navigator.push(screens().detailBulkRequestStatusScreen(request))} />}
               scroller={scroller}
             />
           )}
         </div>
       </div>
-      <AddButton label="درخواست ارسال انبوه جدید" onPressed={() => navigator.push(screens().addSendingMessageWithTavrinoScreen!())} />
+      <AddButton label="درخواست ارسال انبوه جدید" onPressed={() => navigator.push(screens().addSendingMessageWithTavrinoScreen())} />
     </AppPage>
   );
 }

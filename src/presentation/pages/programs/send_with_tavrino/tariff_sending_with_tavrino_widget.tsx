@@ -5,7 +5,8 @@ import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { separateByComma, tomanText } from '../../../../core/utils/extension_price_label';
 import type { BulkPlan } from '../../../../data/model/bulk_plan';
 import { BulkPlanCubit } from '../../../bloc/bulk_plan/bulk_plan_cubit';
-import { BulkPlanError, BulkPlanLoaded } from '../../../bloc/bulk_plan/bulk_plan_state';
+import { BulkPlanError, BulkPlanLoaded, BulkPlanLoading } from '../../../bloc/bulk_plan/bulk_plan_state';
+import { unreachable } from '../../../../core/utils/unreachable';
 import { AppElevatedButton } from '../../../widgets/elevated_button';
 import { ItemCardBadge, badgePicture } from '../../../widgets/paged_list/item_card';
 import { PageSlider } from '../../../widgets/page_slider';
@@ -78,6 +79,7 @@ export function TariffSendingWithTavrinoWidget() {
       </section>
     );
   }
+  if (!(state instanceof BulkPlanError) && !(state instanceof BulkPlanLoading)) unreachable(state);
   return (
     <section aria-label="تعرفه ها" className="tariff-box">
       {state instanceof BulkPlanError ? (

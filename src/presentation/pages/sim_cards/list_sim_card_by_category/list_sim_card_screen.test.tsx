@@ -44,7 +44,7 @@ describe('ListSimCardScreen', { timeout: 20_000 }, () => {
     );
     const user = userEvent.setup();
     const [first] = await screen.findAllByRole('article', {}, { timeout: 5000 });
-    await user.click(within(first!).getByRole('button', { name: 'گزینه ها' }));
+    await user.click(within(first).getByRole('button', { name: 'گزینه ها' }));
     await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));
     const question = await screen.findByText('از حذف این سیمکارت مطمئنی؟');
     await user.click(within(question.parentElement!).getByRole('button', { name: 'حذف' }));

@@ -1,24 +1,22 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, provide } from '../../../../core/bloc/react';
+import { provide } from '../../../../core/bloc/react';
 import { PaginatedSimCardCategoryResponse, SimCardCategoryRequest, SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
 import { pageJson, simCardCategoryJson } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render_screen';
 import { SimCardCategoryBloc } from '../../../bloc/sim_card_category/sim_card_category_bloc';
 import { AddSimCardCategoryScreen } from './add_sim_card_category_screen';
 
 function renderForm(category: SimCardCategoryResponse | null) {
   const repository = {
+    deleteSimCardCategory: vi.fn(async (_id: number) => undefined),
     creatSimCardCategory: vi.fn(async (_request: SimCardCategoryRequest) => undefined),
     updateSimCardCategory: vi.fn(async (_id: number, _request: SimCardCategoryRequest) => undefined),
     getSimCardCategories: vi.fn(async () => PaginatedSimCardCategoryResponse.fromJson(pageJson([]))),
   };
-  const bloc = new SimCardCategoryBloc(repository as unknown as ConstructorParameters<typeof SimCardCategoryBloc>[0]);
-  render(
-    <BlocProvider provisions={[provide(SimCardCategoryBloc, { value: bloc })]}>
-      <AddSimCardCategoryScreen category={category} />
-    </BlocProvider>,
-  );
+  const bloc = new SimCardCategoryBloc(repository);
+  renderScreen(<AddSimCardCategoryScreen category={category} />, { blocs: [provide(SimCardCategoryBloc, { value: bloc })] });
   return repository;
 }
 

@@ -1,0 +1,50 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import type { AppException } from '../../../data/common/exceptions';
+import { orderThenPayLink, request, type Call, type PayLinks, type PlacedOrder } from './request';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+/** What one screen shows and orders: a list read in one call, and orders that end in a payment link. */
+export interface LoadAndPayDefinition<T, E extends object, O extends E, S> {
+  readonly initial: S;
+  readonly show: EventClass<E>;
+  readonly load: Call<readonly T[]>;
+  readonly loading: () => S;
+  readonly loaded: (items: readonly T[]) => S;
+  readonly loadFailed: (failure: AppException) => S;
+  readonly loadMessage: string;
+  readonly order: EventClass<O>;
+  readonly place: (event: O, signal: AbortSignal) => Promise<PlacedOrder>;
+  readonly payments: PayLinks;
+  readonly ordering: () => S;
+  readonly ordered: (payLink: string) => S;
+  readonly orderFailed: (failure: AppException) => S;
+  readonly orderMessage: string;
+}
+
+/**
+ * The container of a screen that loads its list afresh on every show event
+ * and turns each order event into a payment link (plans, the wallet).
+ */
+export class LoadAndPayBloc<T, E extends object, O extends E, S> extends Bloc<E, S> {
+  constructor(definition: LoadAndPayDefinition<T, E, O, S>) {
+    super(definition.initial);
+    this.on(definition.show, async () => {
+      await request(this, definition.load, {
+        loading: definition.loading,
+        loaded: definition.loaded,
+        failed: definition.loadFailed,
+        message: definition.loadMessage,
+      });
+    });
+    this.on(definition.order, async (event) => {
+      await request(this, orderThenPayLink((signal) => definition.place(event, signal), definition.payments), {
+        loading: definition.ordering,
+        loaded: definition.ordered,
+        failed: definition.orderFailed,
+        message: definition.orderMessage,
+      });
+    });
+  }
+}
