@@ -1,14 +1,14 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { userFailure } from '../../../data/common/user_failure';
 import type { BulkRequestResponse } from '../../../data/model/bulk_request';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
+import { request } from '../common/request';
 import { BulkRequestPaymentEvent, PayBulkRequestEvent } from './bulk_request_payment_event';
 import {
   BulkRequestPaymentError,
   BulkRequestPaymentInitial,
   BulkRequestPaymentLoading,
-  BulkRequestPaymentState,
   BulkRequestPaymentSuccess,
+  type BulkRequestPaymentState,
 } from './bulk_request_payment_state';
 
 export const bulkRequestPaymentErrorMessage = 'خطایی هنگام دریافت لینک پرداخت رخ داد';
@@ -25,13 +25,13 @@ export function paymentIdOf(request: BulkRequestResponse): number {
 export class BulkRequestPaymentBloc extends Bloc<BulkRequestPaymentEvent, BulkRequestPaymentState> {
   constructor(private readonly paymentRepository: PaymentRepository = defaultPaymentRepository) {
     super(new BulkRequestPaymentInitial());
-    this.on(PayBulkRequestEvent, async (event, emit) => {
-      emit(new BulkRequestPaymentLoading());
-      try {
-        emit(new BulkRequestPaymentSuccess(await this.paymentRepository.getPayLink(paymentIdOf(event.request))));
-      } catch (error) {
-        emit(new BulkRequestPaymentError(userFailure(error, bulkRequestPaymentErrorMessage)));
-      }
+    this.on(PayBulkRequestEvent, async (event) => {
+      await request(this, (signal) => this.paymentRepository.getPayLink(paymentIdOf(event.request), signal), {
+        loading: () => new BulkRequestPaymentLoading(),
+        loaded: (payLink) => new BulkRequestPaymentSuccess(payLink),
+        failed: (failure) => new BulkRequestPaymentError(failure),
+        message: bulkRequestPaymentErrorMessage,
+      });
     });
   }
 }

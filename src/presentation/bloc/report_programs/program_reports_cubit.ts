@@ -1,9 +1,9 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import type { AppException } from '../../../data/common/exceptions';
-import { userFailure } from '../../../data/common/user_failure';
 import type { Report } from '../../../data/model/report';
 import type { SendingType } from '../../../data/model/sending_program';
 import { reportRepository as defaultReportRepository, type ReportRepository } from '../../../data/repository/report_repository';
+import { request } from '../common/request';
 import { reportErrorMessage } from '../report/report_bloc';
 
 /** Where the report of one listed program stands. */
@@ -28,7 +28,7 @@ export class ProgramReports {
  * after a failure), kept until the list is refreshed.
  */
 export class ProgramReportsCubit extends Cubit<ProgramReports> {
-  // Answers to asks made before the last `clear` are dropped.
+  // Answers to asks made before the last `clear` are dropped, and all of them once the container closes.
   private generation = 0;
 
   constructor(
@@ -53,14 +53,21 @@ export class ProgramReportsCubit extends Cubit<ProgramReports> {
 
   private async load(programId: number): Promise<void> {
     const generation = this.generation;
-    this.put(programId, { kind: 'loading' });
-    let entry: ProgramReportEntry;
-    try {
-      entry = { kind: 'loaded', report: await this.repository.getReport(programId, this.sendingType) };
-    } catch (error) {
-      entry = { kind: 'failed', exception: userFailure(error, reportErrorMessage) };
-    }
-    if (generation === this.generation) this.put(programId, entry);
+    await request<Report, ProgramReportEntry>(
+      {
+        emit: (entry) => {
+          if (generation === this.generation) this.put(programId, entry);
+        },
+        signal: this.signal,
+      },
+      (signal) => this.repository.getReport(programId, this.sendingType, signal),
+      {
+        loading: () => ({ kind: 'loading' }),
+        loaded: (report) => ({ kind: 'loaded', report }),
+        failed: (exception) => ({ kind: 'failed', exception }),
+        message: reportErrorMessage,
+      },
+    );
   }
 
   private put(programId: number, entry: ProgramReportEntry): void {
