@@ -35,3 +35,11 @@ export const loginJavaScriptBudgetGzip = 200_000;
 
 /** The service calls from start-up to the drawn home tab, with a stored session: each exactly once. */
 export const startupRequests = ['GET api/front/dashboard', 'GET api/front/profile', 'GET api/front/wallets'];
+
+/**
+ * The JavaScript the reports tab fetches when it is first shown, none of it at start-up: its own chunk and the pieces
+ * it shares with the later screens (the chart and totals drawn without a chart library, the program lists' container,
+ * the program and bulk request records, the service-line data source), gzip bytes. Measured 9,648 B on 2026-12-20
+ * (report_tab 2,690); the budget is that plus 10 %.
+ */
+export const reportTabJavaScriptBudgetGzip = 10_613;

@@ -122,11 +122,12 @@ async function pick(page: Page, field: string, option: string | RegExp, sheetNam
 
 /**
  * Fills the editor: 5 numbers at fast speed from the first ready-made bank of Tehran, this month's 1st to 28th,
- * 08:30 to 19:05, through Rubika; with an attachment when asked.
+ * 08:30 to 19:05, through Rubika; with an attachment and a title when asked.
  */
-async function fillBulkOrder(page: Page, { attachment = false } = {}) {
+async function fillBulkOrder(page: Page, { attachment = false, name = '' } = {}) {
   await page.getByRole('button', { name: 'درخواست ارسال انبوه جدید' }).click();
   await expect(title(page, 'ایجاد درخواست ارسال انبوه')).toBeVisible();
+  if (name) await page.getByLabel('عنوان درخواست').fill(name);
   await page.getByLabel('نوع ارسال', { exact: true }).selectOption({ label: 'سریع' });
   await page.getByLabel('نوع بانک اطلاعاتی').selectOption({ label: 'نومورا' });
   await pick(page, 'دسته بندی بانک اطلاعاتی', 'بانک شماره عمومی');
@@ -163,11 +164,11 @@ test('a bulk order with an attachment is priced as charged, paid at the gateway,
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
   await fillBulkOrder(page, { attachment: true });
   const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
-  await expect(summary).toContainText('مبلغ2500');
+  await expect(summary).toContainText('مبلغ2,500 تومان');
   await expect(summary).toContainText('ارزش افزوده10%');
   await expect(summary).toContainText('تخفیف0 تومان');
   await expect(summary).toContainText('مدت زمان ارسال1 الی 3 روز');
-  await expect(summary).toContainText('مبلغ قابل پرداخت2750');
+  await expect(summary).toContainText('مبلغ قابل پرداخت2,750 تومان');
   await expectAccessible(page, 'the payment step');
 
   await orderButton(page).click();
@@ -243,7 +244,7 @@ test.describe('the bulk order when the service refuses it', () => {
       await injectFault(page, 'bulk_requests', fault, { method: 'POST', dropKey: (body) => delete (body.data as Record<string, unknown>).id });
       await orderButton(page).click();
       await expect(snackBar(page)).toHaveText('خطایی هنگام ایجاد درخواست رخ داد');
-      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('مبلغ قابل پرداخت2750');
+      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('مبلغ قابل پرداخت2,750 تومان');
     });
   }
 
@@ -270,12 +271,90 @@ test('a double tap on "پرداخت" orders one bulk send', async ({ page, sandb
   expect(posted).toBe(1);
 });
 
+test('a titled bulk order is sent with its title; its card, its detail and, once approved, its program show it', async ({ page, sandbox }) => {
+  const titles: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/bulk_requests$/.test(request.url())) {
+      titles.push(/name="title"\r\n\r\n([^\r]*)\r\n/.exec(request.postData() ?? '')?.[1] ?? '');
+    }
+  });
+  const named = 'حراج "یلدا", ویژه';
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page, { name: named });
+  await orderButton(page).click();
+  await expect(page).toHaveURL(/\/gateway\//);
+  expect(titles).toEqual([named]);
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await page.getByRole('button', { name: 'برگشت به صفحه اصلی' }).click();
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await tab(page, 'درخواستهای ارسال').click();
+  await expect(card(page, 'شماره 5')).toContainText('عنوان' + named);
+  await card(page, 'شماره 5').getByRole('button', { name: 'مشاهده جزییات' }).click();
+  await expect(page.getByRole('region', { name: 'وضعیت درخواست' })).toContainText(named);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await sandbox.tick();
+  await sandbox.tick();
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await expect(card(page, named)).toContainText('تایید شده');
+  await expect(card(page, 'test app')).toBeVisible();
+});
+
+test('an untitled bulk order is sent as "test app"', async ({ page, sandbox }) => {
+  const titles: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/bulk_requests$/.test(request.url())) {
+      titles.push(/name="title"\r\n\r\n([^\r]*)\r\n/.exec(request.postData() ?? '')?.[1] ?? '');
+    }
+  });
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page);
+  await orderButton(page).click();
+  await expect(page).toHaveURL(/\/gateway\//);
+  expect(titles).toEqual(['test app']);
+});
+
+test('the request awaiting payment is paid from its detail, reaches the status screen, and then shows as paid', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await tab(page, 'درخواستهای ارسال').click();
+  await card(page, 'شماره 4').getByRole('button', { name: 'مشاهده جزییات' }).click();
+  const status = page.getByRole('region', { name: 'وضعیت درخواست' });
+  await expect(status).toContainText('مبلغ قابل پرداخت440,000 تومان');
+  await expect(status).not.toContainText('مبلغ پرداخت شده');
+  await expectAccessible(page, 'a request awaiting payment');
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/gateway\//);
+  await expect(page.locator('#amount')).toHaveText('440,000 تومان');
+  await page.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page.getByRole('heading', { name: 'پرداخت موفقیت آمیز' })).toBeVisible();
+  await page.getByRole('button', { name: 'برگشت به صفحه اصلی' }).click();
+
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await tab(page, 'درخواستهای ارسال').click();
+  await expect(card(page, 'شماره 4')).toContainText('درحال بررسی');
+  await card(page, 'شماره 4').getByRole('button', { name: 'مشاهده جزییات' }).click();
+  await expect(status).toContainText('مبلغ پرداخت شده440,000 تومان');
+  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+});
+
+test('a paid or rejected request has no pay button', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await tab(page, 'درخواستهای ارسال').click();
+  for (const number of ['شماره 1', 'شماره 3']) {
+    await card(page, number).getByRole('button', { name: 'مشاهده جزییات' }).click();
+    await expect(page.getByRole('region', { name: 'وضعیت درخواست' })).toContainText('مبلغ پرداخت شده');
+    await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+  }
+});
+
 test('going back from the payment step and changing the count shows the new price', async ({ page, sandbox }) => {
   await openServiceLines(page, sandbox);
   await fillBulkOrder(page);
   const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
-  const amount = async () => Number(/مبلغ(\d+)/.exec((await summary.textContent()) ?? '')?.[1]);
-  await expect(summary).toContainText(/مبلغ\d+/);
+  const amount = async () => Number(/مبلغ([\d,]+) تومان/.exec((await summary.textContent()) ?? '')?.[1].replace(/,/g, ''));
+  await expect(summary).toContainText(/مبلغ[\d,]+ تومان/);
   const forFive = await amount();
   expect(forFive).toBeGreaterThan(0);
 
@@ -285,5 +364,5 @@ test('going back from the payment step and changing the count shows the new pric
   await page.getByLabel('تعداد شماره مورد نظر', { exact: true }).fill('10');
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
-  await expect(summary).toContainText(`مبلغ${forFive * 2}`);
+  await expect(summary).toContainText(`مبلغ${(forFive * 2).toLocaleString('en-US')} تومان`);
 });

@@ -51,7 +51,7 @@ test('a customer without a plan buys one at the gateway, and the new root screen
   await expect(page.getByTestId('network-selection-counter')).toHaveText('2/2');
   await page.getByLabel('مدت زمان').selectOption({ label: 'شش ماهه' });
   const summary = page.getByRole('region', { name: 'خلاصه پرداخت' });
-  await expect(summary).toContainText('2390000 تومان');
+  await expect(summary).toContainText('2,390,000 تومان');
   await expect(summary).toContainText('0 تومان');
   await expect(summary).toContainText('شش ماهه');
   await expect(payBar(page)).toHaveCSS('background-color', 'rgb(56, 167, 42)');
@@ -144,7 +144,7 @@ test.describe('the purchase screen when the order fails', () => {
       await page.getByLabel('مدت زمان').selectOption({ label: 'یک ماهه' });
       await payBar(page).click();
       await expect(snackBar(page)).toHaveText('خطایی رخ داده است!');
-      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('290000 تومان');
+      await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toContainText('290,000 تومان');
       await expect(networkSwitch(page, 'سروش')).toHaveAttribute('aria-checked', 'true');
     });
   }

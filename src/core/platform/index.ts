@@ -1,5 +1,6 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
+import { createFileShare, type FileShare, type SharedFile } from './file_share';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
@@ -12,6 +13,7 @@ export interface Platform {
   haptics: HapticFeedback;
   filePicker: FilePicker;
   paymentGateway: PaymentGateway;
+  fileShare: FileShare;
 }
 
 let current: Platform | undefined;
@@ -25,6 +27,7 @@ export function platform(): Platform {
     haptics: createHaptics(),
     filePicker: createFilePicker(),
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
+    fileShare: createFileShare(),
   });
 }
 

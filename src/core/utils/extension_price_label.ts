@@ -18,3 +18,8 @@ export function separateTextByComma(text: string): string {
   const grouped = digits.replace(/\B(?=([0-9]{3})+$)/g, ',');
   return (grouped === '0' ? '' : sign) + grouped;
 }
+
+/** An amount as the screens write it: grouped like `separateByComma` and followed by " تومان" ("250,000 تومان"). */
+export function tomanText(value: number): string {
+  return separateByComma(value) + ' تومان';
+}

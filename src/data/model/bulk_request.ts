@@ -26,6 +26,8 @@ const bulkRequestSchema = z.object({
   updated_at: z.string(),
   bank: z.unknown().optional(),
   final_price: int.nullish(),
+  title: optionalText,
+  payment_id: int.nullish(),
 });
 
 const createSchema = z.object({ id: int, final_price: int });
@@ -52,6 +54,10 @@ export class BulkRequestResponse {
     readonly bank: BankNumberResponse | null,
     /** The amount charged in toman, with tax; null when the service sent none. */
     readonly finalPrice: number | null,
+    /** The name the user gave the request; null when the service sent none. */
+    readonly title: string | null = null,
+    /** The payment the request waits for or was paid by; null when the service sent none. */
+    readonly paymentId: number | null = null,
   ) {}
 
   static fromJson(json: unknown): BulkRequestResponse {
@@ -68,6 +74,8 @@ export class BulkRequestResponse {
       ConvertToJalali.dataAndTime(j.created_at),
       j.bank == null ? null : BankNumberResponse.fromJson(j.bank),
       j.final_price ?? null,
+      j.title ?? null,
+      j.payment_id ?? null,
     );
   }
 }

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
+import { tomanText } from '../../../core/utils/extension_price_label';
 import { platform } from '../../../core/platform';
 import { BuyPlanRequest, type Plan, type TimePlan } from '../../../data/model/plan';
 import type { SocialNetwork } from '../../../data/model/social_network';
@@ -34,7 +35,7 @@ interface Selection {
 }
 
 function PaymentSummary({ time }: { time: TimePlan | null }) {
-  const amount = (time ? String(time.price) : '0') + ' تومان';
+  const amount = tomanText(time ? time.price : 0);
   return (
     <section aria-label="خلاصه پرداخت" style={{ display: 'flex', flexDirection: 'column' }}>
       <SummaryRow label="مبلغ" value={amount} labelColor="var(--app-secondary)" />

@@ -1,5 +1,5 @@
 import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
-import type { Report, SocialReport } from '../../../data/model/report';
+import type { SocialReport } from '../../../data/model/report';
 import type { SendingType } from '../../../data/model/sending_program';
 import { ReportBloc } from '../../bloc/report/report_bloc';
 import { ReportStartedEvent } from '../../bloc/report/report_event';
@@ -10,18 +10,16 @@ import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { platform } from '../../../core/platform';
+import { ReportChart } from '../../widgets/report/report_chart';
+import { ReportTotalsView } from '../../widgets/report/report_totals';
+import { AppElevatedButton } from '../../widgets/elevated_button';
+import { AppSnackBar } from '../../widgets/snackbar';
 import { appSvgPicture } from '../../widgets/svg';
+import { reportCsv, reportFileName } from '../../widgets/report/report_csv';
+import { networkFigures, totalsOf, type NetworkFigures } from '../../widgets/report/report_figures';
 
-/** The tiles in their order: the network's name (for assistive technology only), its icon and its counts. */
-const tiles: readonly { name: string; iconPath: string; counts: (report: Report) => SocialReport }[] = [
-  { name: 'واتساپ', iconPath: 'assets/icons/ic_whatsapp.svg', counts: (report) => report.whatsapp },
-  { name: 'روبیکا', iconPath: 'assets/icons/ic_rubika.svg', counts: (report) => report.rubika },
-  { name: 'سروش', iconPath: 'assets/icons/ic_sorush.svg', counts: (report) => report.splus },
-  { name: 'بله', iconPath: 'assets/icons/ic_bale.svg', counts: (report) => report.bale },
-  { name: 'ایتا', iconPath: 'assets/icons/ic_eitaa.svg', counts: (report) => report.eitaa },
-];
-
-function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string; counts: SocialReport }) {
+function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string; counts: Pick<SocialReport, 'success' | 'failed'> }) {
   return (
     <li
       aria-label={name}
@@ -46,8 +44,23 @@ function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string
   );
 }
 
-/** A program's successful and failed sends per network, in five tiles. */
-export function DetailReportScreen({ programId, sendingType }: { programId: number; sendingType: SendingType }) {
+export const exportFailedMessage = 'فایل گزارش ساخته نشد، دوباره تلاش کنید';
+
+/** Hands the report to the platform's share sheet, or downloads it, as a CSV named after the program and the day. */
+async function exportReport(title: string, figures: readonly NetworkFigures[]): Promise<void> {
+  try {
+    await platform().fileShare.share(
+      { name: reportFileName(title, new Date()), type: 'text/csv;charset=utf-8', text: reportCsv(title, figures) },
+      'گزارش ' + title,
+    );
+  } catch (error) {
+    console.error('the report could not be shared', error);
+    AppSnackBar.showError(exportFailedMessage);
+  }
+}
+
+/** A program's successful and failed sends per network: a chart, the totals, an export and five tiles. */
+export function DetailReportScreen({ programId, sendingType, title }: { programId: number; sendingType: SendingType; title: string }) {
   const bloc = useOwnedBloc(
     () => new ReportBloc(),
     (owned) => void owned.add(new ReportStartedEvent(programId, sendingType)),
@@ -61,15 +74,27 @@ export function DetailReportScreen({ programId, sendingType }: { programId: numb
   else if (state instanceof ReportError) {
     body = <AppErrorWidget exception={state.exception} onRetry={() => void bloc.add(new ReportStartedEvent(programId, sendingType))} />;
   } else if (state instanceof ReportLoaded) {
+    const figures = networkFigures(state.report);
     body = (
-      <ul
-        aria-label="گزارش برنامه ارسال"
-        style={{ listStyle: 'none', margin: 0, padding: '16px 16px 70px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}
-      >
-        {tiles.map((tile) => (
-          <ReportTile key={tile.iconPath} name={tile.name} iconPath={tile.iconPath} counts={tile.counts(state.report)} />
-        ))}
-      </ul>
+      <div style={{ padding: '16px 16px 70px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <ReportChart figures={figures} label="نمودار ارسال موفق و ناموفق هر شبکه" />
+        <ReportTotalsView totals={totalsOf(figures)} label="جمع ارسال های برنامه" />
+        <AppElevatedButton
+          onPressed={() => exportReport(title, figures)}
+          backgroundColor="var(--app-surface)"
+          borderColor="var(--app-primary)"
+          style={{ width: '100%' }}
+          child={<span className="ts-titleMedium c-primary">دریافت فایل گزارش (CSV)</span>}
+        />
+        <ul
+          aria-label="گزارش برنامه ارسال"
+          style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}
+        >
+          {figures.map((row) => (
+            <ReportTile key={row.network.key} name={row.network.name} iconPath={row.network.iconPath} counts={row} />
+          ))}
+        </ul>
+      </div>
     );
   } else if (!(state instanceof ReportInitial)) unreachable(state);
 

@@ -1,14 +1,35 @@
-import { AppPage } from '../../widgets/app_page';
-import { EmptyView } from '../../widgets/empty_state';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { deferredModule } from '../../../core/utils/lazy';
+import { AppErrorWidget } from '../../widgets/app_error';
+import { connectionFailedMessage, AppException } from '../../../data/common/exceptions';
+import { useShownOnce } from '../../widgets/navigation/tab_shown';
+import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { useDeferredModule } from '../../widgets/use_deferred_module';
 
-/** The reports tab: a notice while the section is being built. */
+// The tab's code and its calls wait until the tab is first looked at: a start with a session fetches neither.
+const reportTab = deferredModule(() => import('./report_tab'));
+
+function ReportTabLoader() {
+  const { module, failed, retry } = useDeferredModule(reportTab);
+  if (module) return <module.ReportTabContent />;
+  if (failed) return <AppErrorWidget exception={new AppException(connectionFailedMessage)} onRetry={retry} />;
+  return <CenteredProgress />;
+}
+
+/** The reports tab: the user's programs of both kinds with their delivery figures, loaded when the tab is first shown. */
 export function ReportScreen() {
+  const shown = useShownOnce();
   return (
-    <AppPage title="گزارشات">
-      <EmptyView
-        message="این صفحه در حال حال حاضر در دسترس نیست و در حال توسعه میباشد !"
-        svgPath="assets/icons/ic_task_empty.svg"
-      />
-    </AppPage>
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="ts-labelLarge" style={{ textAlign: 'center' }}>
+            گزارشات
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {/* The tab's own list scrolls (and the refresher follows it), so the page does not. */}
+      <IonContent scrollY={false}>{shown ? <ReportTabLoader /> : null}</IonContent>
+    </IonPage>
   );
 }

@@ -3,5 +3,5 @@ import { DetailReportScreen } from './detail_report_screen';
 
 /** The report of one program. */
 export const reportScreens = {
-  detailReportScreen: (programId, sendingType) => <DetailReportScreen programId={programId} sendingType={sendingType} />,
+  detailReportScreen: (programId, sendingType, title) => <DetailReportScreen programId={programId} sendingType={sendingType} title={title} />,
 } satisfies Partial<ScreenFactories>;

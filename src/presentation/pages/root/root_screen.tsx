@@ -3,6 +3,7 @@ import { BlocProvider, provide } from '../../../core/bloc/react';
 import { UserProfileCubit } from '../../bloc/profile/user_profile_cubit';
 import { AppBottomNavigation } from '../../widgets/navigation/app_bottom_navigation';
 import { useBackInterceptor } from '../../widgets/navigation/navigator_view';
+import { TabShownContext } from '../../widgets/navigation/tab_shown';
 import { HomeScreen } from '../home/home_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { ReportScreen } from '../report/report_screen';
@@ -37,7 +38,7 @@ export function RootScreen() {
         <div className="root-screen-tabs">
           {tabs.map((tab, index) => (
             <div key={index} className="root-screen-tab" hidden={index !== currentIndex} role="tabpanel">
-              {tab}
+              <TabShownContext value={index === currentIndex}>{tab}</TabShownContext>
             </div>
           ))}
         </div>

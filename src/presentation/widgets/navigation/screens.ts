@@ -58,7 +58,7 @@ export interface ScreenFactories {
   /** Makes a program (`isEdit` false, `program` null) or changes one; `onSaved` follows each success. */
   sendingProgramWithMeScreen(isEdit: boolean, program: SendingProgramResponse | null, onSaved: () => void): ReactNode;
   sendingProgramWithMeStatusScreen(): ReactNode;
-  detailReportScreen(programId: number, sendingType: SendingType): ReactNode;
+  detailReportScreen(programId: number, sendingType: SendingType, title: string): ReactNode;
   planScreen(): ReactNode;
   buyPlanScreen(): ReactNode;
   sendingProgramWithTavrinoScreen(): ReactNode;

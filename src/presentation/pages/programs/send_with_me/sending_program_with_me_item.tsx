@@ -32,7 +32,7 @@ export function SendingProgramWithMeItem({ program }: { program: SendingProgramR
         <ItemCardButton
           label="مشاهده"
           onPressed={() => {
-            navigator.push(screens().detailReportScreen(program.id, SendingType.me));
+            navigator.push(screens().detailReportScreen(program.id, SendingType.me, program.title));
           }}
         />
         <ItemCardButton

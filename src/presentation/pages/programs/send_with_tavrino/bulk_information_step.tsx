@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { ChoiceField } from '../../../widgets/choice_field';
+import { FormTextField } from '../../../widgets/form_fields';
 import { step0Choices, type DatabaseType } from '../common/editor_form';
 import { RecipientBankFields } from '../common/recipient_fields';
 import { ScheduleFields } from '../common/schedule_fields';
@@ -15,7 +16,7 @@ const databaseTypes: readonly { value: DatabaseType; label: string }[] = [
   { value: 'numora', label: 'نومورا' },
 ];
 
-/** The first step: speed, recipients, count and schedule, each field saying once touched what it lacks. */
+/** The first step: title, speed, recipients, count and schedule, each field saying once touched what it lacks. */
 export function InformationFormStep({ form, setForm, openInfo }: StepProps) {
   const id = useId();
   const [countTyped, setCountTyped] = useState(false);
@@ -26,6 +27,8 @@ export function InformationFormStep({ form, setForm, openInfo }: StepProps) {
 
   return (
     <div className="bulk-step">
+      {/* Optional: an empty title is ordered under the name every unnamed request has. */}
+      <FormTextField id={`${id}-title`} label="عنوان درخواست" hint="عنوان را وارد کنید (اختیاری)" value={form.title} maxLength={100} onChange={set('title')} />
       <FormFieldWithInfo label="نوع ارسال" htmlFor={`${id}-speed`} onInfo={() => openInfo('tariff')}>
         <ChoiceField
           id={`${id}-speed`}

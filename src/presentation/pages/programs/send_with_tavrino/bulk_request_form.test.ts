@@ -69,7 +69,15 @@ describe('the bulk request steps', () => {
 });
 
 describe('bulkRequestOf', () => {
-  it('sends the fixed title, "calc_price" 0, the network wire name, the speed and the attachments', () => {
+  it.each([
+    ['', 'test app'],
+    ['   ', 'test app'],
+    ['  حراج یلدا ', 'حراج یلدا'],
+  ])('the title field %j is sent as %j', (title, sent) => {
+    expect(bulkRequestOf({ ...filled, title }).title).toBe(sent);
+  });
+
+  it('sends "test app" for an untitled request, "calc_price" 0, the network wire name, the speed and the attachments', () => {
     const files = [pickedFile('poster.png')];
     expect(bulkRequestOf({ ...filled, speed: 'fast', files })).toEqual(
       new BulkRequestWithTavrinoRequest(9, 'test app', '1404/03/11', '1404/03/15', '08:00', '20:00', 'rubika', 50, 'سلام', SendType.fast, 0, files),

@@ -12,6 +12,8 @@ export type Speed = 'normal' | 'fast';
 
 /** Everything chosen or typed in the bulk request editor; it stays while moving between the steps. */
 export interface BulkRequestForm {
+  /** The name the user gives the request; may stay empty. */
+  readonly title: string;
   readonly speed: Speed;
   readonly databaseType: DatabaseType;
   readonly bankCategory: BankCategoryResponse | null;
@@ -29,6 +31,7 @@ export interface BulkRequestForm {
 }
 
 export const emptyBulkRequestForm: BulkRequestForm = {
+  title: '',
   speed: 'normal',
   databaseType: 'personal',
   bankCategory: null,
@@ -83,11 +86,14 @@ export function validateBulkStep(step: number, form: BulkRequestForm): string | 
   return rules.find(([passes]) => !passes)?.[1] ?? null;
 }
 
-/** The order the editor sends: the fixed title "test app", "calc_price" 0, the picked attachments. */
+/** The title sent for a request the user left unnamed, the one every request had before it could be named. */
+export const defaultBulkRequestTitle = 'test app';
+
+/** The order the editor sends: the typed title ("test app" when left empty), "calc_price" 0, the picked attachments. */
 export function bulkRequestOf(form: BulkRequestForm): BulkRequestWithTavrinoRequest {
   return new BulkRequestWithTavrinoRequest(
     form.bank?.id ?? 0,
-    'test app',
+    form.title.trim() || defaultBulkRequestTitle,
     form.dateStart,
     form.dateEnd,
     form.timeStart,

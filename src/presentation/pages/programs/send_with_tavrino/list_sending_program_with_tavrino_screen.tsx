@@ -95,7 +95,7 @@ export function ListSendingProgramWithTavrinoScreen() {
               label={tabs[0]}
               emptyMessage="شما هیچ برنامه ارسالی ندارید!"
               row={(program) => (
-                <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen(program.id, SendingType.tavrino))} />
+                <TavrinoMessageSendingReportItem program={program} onReport={() => navigator.push(screens().detailReportScreen(program.id, SendingType.tavrino, program.title))} />
               )}
               scroller={scroller}
             />

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
-import { separateByComma } from '../../../../core/utils/extension_price_label';
+import { separateByComma, tomanText } from '../../../../core/utils/extension_price_label';
 import type { BulkPlan } from '../../../../data/model/bulk_plan';
 import { BulkPlanCubit } from '../../../bloc/bulk_plan/bulk_plan_cubit';
 import { BulkPlanError, BulkPlanLoaded, BulkPlanLoading } from '../../../bloc/bulk_plan/bulk_plan_state';
@@ -53,10 +53,10 @@ function _buildPlanCard(plan: BulkPlan) {
         }
       />
       <TariffRow label="مدت زمان ارسال عادی" value={plan.normalTime} />
-      <TariffRow label="تعرفه ارسال عادی" value={plan.normalCost + ' تومان'} />
+      <TariffRow label="تعرفه ارسال عادی" value={tomanText(plan.normalCost)} />
       <hr className="tariff-divider" />
       <TariffRow label="مدت زمان ارسال سریع" value={plan.fastTime} />
-      <TariffRow label="تعرفه ارسال سریع" value={plan.fastCost + ' تومان'} />
+      <TariffRow label="تعرفه ارسال سریع" value={tomanText(plan.fastCost)} />
       <p className="ts-labelMedium c-secondary tariff-note">
         توضیحات : برای فایل های تا حجم 5 مگابایت مبلغ 100تومان و برای پیوست های با حجم بالاتر مبلغ 250 تومان به تعرفه اضافه می گردد.
       </p>
