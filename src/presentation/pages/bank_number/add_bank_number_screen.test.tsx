@@ -73,4 +73,32 @@ describe('AddBankNumberScreen', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
   });
+
+  it('counts the picked file before it is sent: mobiles, duplicates, rows without one, the first numbers', async () => {
+    const { picker, repository, user } = renderScreen();
+    picker.next = [pickedFile('customers.csv', 'mobile\n+989121234567\n09121234567\n۰۹۳۵۱۲۳۴۵۶۷\nAli\n')];
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    const figures = await screen.findByRole('region', { name: 'شماره‌های فایل' });
+    const rows = [...figures.querySelectorAll('dl > div')].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]);
+    expect(rows).toEqual([
+      ['شماره موبایل', '2'],
+      ['تکراری', '1'],
+      ['ردیف بدون شماره معتبر', '2'],
+    ]);
+    expect([...screen.getByRole('list', { name: 'نخستین شماره‌ها' }).children].map((li) => li.textContent)).toEqual(['09121234567', '09351234567']);
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a file without a mobile number before sending it, and keeps the title and the file', async () => {
+    const { picker, repository, user } = renderScreen();
+    await user.type(screen.getByLabelText('عنوان بانک شماره'), 'مشتریان');
+    picker.next = [pickedFile('names.csv', 'name\nAli\n021-1234567\n')];
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('این فایل هیچ شماره موبایل معتبری ندارد');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).not.toHaveBeenCalled();
+    expect(screen.getByLabelText<HTMLInputElement>('عنوان بانک شماره').value).toBe('مشتریان');
+    expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('names.csv');
+  });
 });

@@ -1,15 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useProvided } from '../../../core/bloc/react';
+import { useBlocState, useOwnedBloc, useProvided } from '../../../core/bloc/react';
 import { platform, spreadsheetExtensions, type PickedFile } from '../../../core/platform';
+import { BankFilePreviewCubit } from '../../bloc/bank_file_preview/bank_file_preview_cubit';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { CreateBankNumberWithFile, CreateBankNumberWithNumber } from '../../bloc/bank_number/bank_number_event';
+import { BankFilePreview, fileHasNoMobile, noMobileInFileMessage } from '../../widgets/bank_number/bank_file_preview';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { FieldCaption, FormTextField } from '../../widgets/form_fields';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
+import { AppSnackBar } from '../../widgets/snackbar';
 import { parseWholeNumber } from '../sim_cards/sim_card_category/whole_number';
 
 type BankType = 'file' | 'number';
@@ -33,15 +36,24 @@ export function AddBankNumberScreen() {
   const [count, setCount] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [bankType, setBankType] = useState<BankType>('file');
+  const preview = useOwnedBloc(() => new BankFilePreviewCubit());
+  const previewState = useBlocState(preview);
 
   const pickFile = async () => {
     const picked = await platform().filePicker.pickOne(spreadsheetExtensions);
-    if (picked) setFile(picked);
+    if (!picked) return;
+    setFile(picked);
+    void preview.preview(picked);
   };
 
   const save = () => {
     if (bankType === 'file') {
       if (!file) return;
+      // The service would refuse it too; saying so here keeps the title and the file for another try.
+      if (fileHasNoMobile(previewState)) {
+        AppSnackBar.showError(noMobileInFileMessage);
+        return;
+      }
       void bankNumberBloc.add(new CreateBankNumberWithFile(title, file));
     } else {
       const wholeCount = parseWholeNumber(count);
@@ -92,6 +104,7 @@ export function AddBankNumberScreen() {
                 </span>
                 <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-secondary)' }} />
               </button>
+              <BankFilePreview state={previewState} />
             </div>
           ) : (
             <>
