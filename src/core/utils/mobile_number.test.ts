@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asciiDigits, normalizeMobile } from './mobile_number';
+import { asciiDigits } from './digits';
+import { normalizeMobile } from './mobile_number';
 
 describe('normalizeMobile', () => {
   it.each([

@@ -54,8 +54,6 @@ describe('AddBankNumberScreen', () => {
   it.each([
     ['an empty start number', '', '100'],
     ['an empty count', '09121234567', ''],
-    ['a count in Persian digits', '09121234567', '۱۰۰'],
-    ['a count that is not whole', '09121234567', '10.5'],
   ])('%s sends nothing', async (_name, start, count) => {
     const { repository, user } = renderScreen();
     await user.click(screen.getByLabelText('دستی'));
@@ -63,6 +61,31 @@ describe('AddBankNumberScreen', () => {
     if (count) await user.type(screen.getByLabelText('تعداد شماره'), count);
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(repository.createBankNumberWithNumber).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a count that is not whole', '10.5'],
+    ['a count with letters', '100a'],
+  ])('%s says so under the field and sends nothing; typing again clears it', async (_name, count) => {
+    const { repository, user } = renderScreen();
+    await user.click(screen.getByLabelText('دستی'));
+    await user.type(screen.getByLabelText('از شماره'), '09121234567');
+    await user.type(screen.getByLabelText('تعداد شماره'), count);
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('تعداد شماره را به عدد صحیح وارد کنید');
+    expect(screen.getByLabelText('تعداد شماره').getAttribute('aria-invalid')).toBe('true');
+    await user.clear(screen.getByLabelText('تعداد شماره'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('reads a start number and a count typed in Persian digits as ASCII', async () => {
+    const { repository, user } = renderScreen();
+    await user.click(screen.getByLabelText('دستی'));
+    await user.type(screen.getByLabelText('از شماره'), '۰۹۱۲۱۲۳۴۵۶۷');
+    await user.type(screen.getByLabelText('تعداد شماره'), '۱۰۰');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
   });
 
   it('sends the start number as typed and the count as a whole number, without a title', async () => {

@@ -17,6 +17,8 @@ import { parseWholeNumber } from '../sim_cards/sim_card_category/whole_number';
 
 type BankType = 'file' | 'number';
 
+const notWholeCountMessage = 'تعداد شماره را به عدد صحیح وارد کنید';
+
 const bankTypes: readonly { value: BankType; label: string }[] = [
   { value: 'file', label: 'فایل اکسل' },
   { value: 'number', label: 'دستی' },
@@ -34,6 +36,7 @@ export function AddBankNumberScreen() {
   const [title, setTitle] = useState('');
   const [startNumber, setStartNumber] = useState('');
   const [count, setCount] = useState('');
+  const [countError, setCountError] = useState<string | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [bankType, setBankType] = useState<BankType>('file');
   const preview = useOwnedBloc(() => new BankFilePreviewCubit());
@@ -57,7 +60,11 @@ export function AddBankNumberScreen() {
       void bankNumberBloc.add(new CreateBankNumberWithFile(title, file));
     } else {
       const wholeCount = parseWholeNumber(count);
-      if (startNumber === '' || wholeCount === null) return;
+      if (startNumber === '' || count === '') return;
+      if (wholeCount === null) {
+        setCountError(notWholeCountMessage);
+        return;
+      }
       void bankNumberBloc.add(new CreateBankNumberWithNumber(title, startNumber, wholeCount));
     }
     navigator.pop(routeId);
@@ -109,7 +116,17 @@ export function AddBankNumberScreen() {
           ) : (
             <>
               <FormTextField id="bank-start-number" label="از شماره" type="tel" inputMode="tel" maxLength={11} value={startNumber} onChange={setStartNumber} />
-              <FormTextField id="bank-count" label="تعداد شماره" inputMode="numeric" value={count} onChange={setCount} />
+              <FormTextField
+                id="bank-count"
+                label="تعداد شماره"
+                inputMode="numeric"
+                value={count}
+                error={countError}
+                onChange={(text) => {
+                  setCount(text);
+                  setCountError(null);
+                }}
+              />
             </>
           )}
         </div>
