@@ -5,6 +5,7 @@ import { SendingProgramWithMeRequest, type SendingProgramResponse } from '../../
 import type { SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
 import { SocialNetworkType, type SocialNetwork } from '../../../../data/model/social_network';
 import { parseWholeNumber } from '../../sim_cards/sim_card_category/whole_number';
+import { scheduleOrderRules } from '../common/schedule_order';
 
 /** Where the recipients come from: the user's own banks, or the service's ready-made ones by province. */
 export type DatabaseType = 'personal' | 'numora';
@@ -113,6 +114,7 @@ export function validateStep(step: number, form: SendingProgramForm, isEdit: boo
       [form.timeStart !== '', 'لطفا ساعت شروع را انتخاب کنید.'],
       [form.dateEnd !== '', 'لطفا تاریخ پایان را انتخاب کنید.'],
       [form.timeEnd !== '', 'لطفا ساعت پایان را انتخاب کنید.'],
+      ...scheduleOrderRules(form),
     );
   } else if (step === 2) {
     rules.push([form.text !== '', 'لطفا متن پیام را وارد کنید.'], [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.']);
