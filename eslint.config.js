@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const screens = ['./src/presentation/pages', './src/presentation/widgets'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'sandbox/node_modules', 'sandbox/.sandbox', '.sandbox', 'test-results', 'playwright-report', 'bench/dist*'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'sandbox/node_modules', 'sandbox/.sandbox', '.sandbox', 'test-results', 'playwright-report', 'bench/dist*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

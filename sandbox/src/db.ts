@@ -1,291 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-
-/**
- * Schema changes, applied in order; PRAGMA user_version counts how many a
- * database file has already received. Append new steps, never edit old ones.
- */
-export const migrations: string[] = [
-  `
-  CREATE TABLE users (
-    id INTEGER PRIMARY KEY,
-    mobile TEXT NOT NULL UNIQUE,
-    firstname TEXT NOT NULL DEFAULT '',
-    lastname TEXT NOT NULL DEFAULT '',
-    password_hash TEXT NOT NULL,
-    password_salt TEXT NOT NULL,
-    image TEXT NOT NULL DEFAULT '',
-    wallet INTEGER NOT NULL DEFAULT 0,
-    api_key TEXT NOT NULL UNIQUE,
-    bulk_plan_id INTEGER NOT NULL DEFAULT 0,
-    otp_plan_id INTEGER NOT NULL DEFAULT 0,
-    otp_plan_expire TEXT,
-    plan_id INTEGER NOT NULL DEFAULT 0,
-    plan_time_id INTEGER NOT NULL DEFAULT 0,
-    plan_expires_at INTEGER,
-    notification_social TEXT,
-    active_socials TEXT NOT NULL DEFAULT '[]',
-    blocked INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE access_tokens (
-    token_hash TEXT PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL,
-    last_used_at INTEGER NOT NULL
-  );
-  CREATE TABLE one_time_codes (
-    subject TEXT NOT NULL,
-    purpose TEXT NOT NULL,
-    code_hash TEXT NOT NULL,
-    expires_at INTEGER NOT NULL,
-    attempts INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (subject, purpose)
-  );
-  CREATE TABLE plans (
-    id INTEGER PRIMARY KEY,
-    title TEXT NOT NULL,
-    socials_count INTEGER NOT NULL,
-    cards_count INTEGER NOT NULL,
-    status INTEGER NOT NULL DEFAULT 1,
-    sort INTEGER NOT NULL DEFAULT 0
-  );
-  CREATE TABLE plan_times (
-    id INTEGER PRIMARY KEY,
-    plan_id INTEGER NOT NULL REFERENCES plans(id) ON DELETE CASCADE,
-    title TEXT NOT NULL,
-    price INTEGER NOT NULL,
-    days INTEGER NOT NULL,
-    sort INTEGER NOT NULL DEFAULT 0
-  );
-  CREATE TABLE payments (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    kind TEXT NOT NULL,
-    amount INTEGER NOT NULL,
-    description TEXT NOT NULL,
-    details TEXT NOT NULL DEFAULT '{}',
-    platform TEXT NOT NULL DEFAULT '',
-    gateway_code TEXT NOT NULL UNIQUE,
-    status TEXT NOT NULL DEFAULT 'pending',
-    method TEXT NOT NULL DEFAULT 'gateway',
-    trace_number INTEGER,
-    created_at INTEGER NOT NULL,
-    settled_at INTEGER
-  );
-  CREATE TABLE wallet_entries (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    type TEXT NOT NULL,
-    price INTEGER NOT NULL,
-    descriptions TEXT NOT NULL,
-    mande INTEGER NOT NULL,
-    status INTEGER NOT NULL DEFAULT 1,
-    payment_id INTEGER,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE card_categories (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    title TEXT NOT NULL,
-    bulk_status INTEGER NOT NULL DEFAULT 0,
-    otp_status INTEGER NOT NULL DEFAULT 0,
-    break_time INTEGER NOT NULL,
-    day_send_count INTEGER NOT NULL,
-    friendly_status INTEGER NOT NULL,
-    friendly_count INTEGER NOT NULL,
-    status INTEGER NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE cards (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    category_id INTEGER NOT NULL REFERENCES card_categories(id) ON DELETE CASCADE,
-    title TEXT NOT NULL,
-    status INTEGER NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE card_socials (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    card_id INTEGER NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
-    title TEXT NOT NULL,
-    mobile TEXT,
-    login_status INTEGER NOT NULL DEFAULT 0,
-    report_status INTEGER NOT NULL DEFAULT 0,
-    work_status INTEGER NOT NULL DEFAULT 0,
-    status INTEGER NOT NULL DEFAULT 1,
-    screenshot TEXT,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE bank_categories (
-    id INTEGER PRIMARY KEY,
-    parent_id INTEGER NOT NULL DEFAULT 0,
-    title TEXT NOT NULL,
-    status INTEGER NOT NULL DEFAULT 1,
-    sort INTEGER NOT NULL DEFAULT 0
-  );
-  CREATE TABLE banks (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
-    category_id INTEGER NOT NULL DEFAULT 0,
-    title TEXT NOT NULL,
-    source TEXT NOT NULL,
-    file TEXT NOT NULL,
-    original_name TEXT NOT NULL DEFAULT '',
-    count INTEGER NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE INDEX banks_owner ON banks(user_id, category_id);
-  CREATE TABLE friendly_numbers (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    mobile TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL,
-    UNIQUE (user_id, mobile)
-  );
-  CREATE TABLE friendly_texts (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    text TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE programs (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    kind TEXT NOT NULL,
-    request_id INTEGER NOT NULL DEFAULT 0,
-    card_category_id INTEGER NOT NULL DEFAULT 0,
-    bank_id INTEGER NOT NULL DEFAULT 0,
-    title TEXT NOT NULL,
-    date_start TEXT NOT NULL,
-    date_end TEXT NOT NULL,
-    time_start TEXT NOT NULL,
-    time_end TEXT NOT NULL,
-    text TEXT NOT NULL,
-    social TEXT NOT NULL,
-    number_count INTEGER NOT NULL,
-    per_message_price INTEGER NOT NULL DEFAULT 0,
-    accept_status INTEGER NOT NULL DEFAULT 1,
-    done_status INTEGER NOT NULL DEFAULT 0,
-    status INTEGER NOT NULL DEFAULT 1,
-    caption_status INTEGER NOT NULL DEFAULT 0,
-    success_count INTEGER NOT NULL DEFAULT 0,
-    failed_count INTEGER NOT NULL DEFAULT 0,
-    review_due_at INTEGER,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE INDEX programs_owner ON programs(user_id, kind);
-  CREATE TABLE program_files (
-    id INTEGER PRIMARY KEY,
-    program_id INTEGER NOT NULL REFERENCES programs(id) ON DELETE CASCADE,
-    file TEXT NOT NULL,
-    name TEXT NOT NULL,
-    size INTEGER NOT NULL,
-    created_at INTEGER NOT NULL
-  );
-  CREATE TABLE bulk_requests (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    bank_id INTEGER NOT NULL,
-    title TEXT NOT NULL,
-    send_type TEXT NOT NULL,
-    social TEXT NOT NULL,
-    numbers_count INTEGER NOT NULL,
-    start_date TEXT,
-    end_date TEXT,
-    start_time TEXT,
-    end_time TEXT,
-    text TEXT NOT NULL,
-    status INTEGER NOT NULL,
-    calc_price INTEGER NOT NULL DEFAULT 0,
-    final_price INTEGER NOT NULL,
-    payment_id INTEGER,
-    program_id INTEGER,
-    review_due_at INTEGER,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE ticket_departments (
-    id INTEGER PRIMARY KEY,
-    title TEXT NOT NULL,
-    status INTEGER NOT NULL DEFAULT 1,
-    sort INTEGER NOT NULL DEFAULT 0
-  );
-  CREATE TABLE staff (
-    id INTEGER PRIMARY KEY,
-    firstname TEXT NOT NULL,
-    lastname TEXT NOT NULL,
-    mobile TEXT NOT NULL,
-    image TEXT NOT NULL DEFAULT ''
-  );
-  CREATE TABLE tickets (
-    id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    department_id INTEGER NOT NULL,
-    subject TEXT NOT NULL,
-    status INTEGER NOT NULL DEFAULT 1,
-    answer_due_at INTEGER,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE ticket_replies (
-    id INTEGER PRIMARY KEY,
-    ticket_id INTEGER NOT NULL REFERENCES tickets(id) ON DELETE CASCADE,
-    author_type TEXT NOT NULL,
-    author_id INTEGER NOT NULL,
-    text TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    updated_at INTEGER NOT NULL
-  );
-  CREATE TABLE ticket_files (
-    id INTEGER PRIMARY KEY,
-    reply_id INTEGER NOT NULL REFERENCES ticket_replies(id) ON DELETE CASCADE,
-    file TEXT NOT NULL,
-    name TEXT NOT NULL,
-    size INTEGER NOT NULL,
-    created_at INTEGER NOT NULL
-  );
-  `,
-  `
-  CREATE TABLE rate_events (
-    bucket TEXT NOT NULL,
-    at INTEGER NOT NULL
-  );
-  CREATE INDEX rate_events_bucket_at ON rate_events (bucket, at);
-  CREATE INDEX rate_events_at ON rate_events (at);
-  CREATE TABLE failed_attempts (
-    kind TEXT NOT NULL,
-    subject TEXT NOT NULL,
-    wrong INTEGER NOT NULL,
-    last_wrong_at INTEGER NOT NULL,
-    PRIMARY KEY (kind, subject)
-  );
-  CREATE INDEX access_tokens_user ON access_tokens (user_id);
-  `,
-  `
-  CREATE TABLE bulk_request_files (
-    id INTEGER PRIMARY KEY,
-    bulk_request_id INTEGER NOT NULL REFERENCES bulk_requests(id) ON DELETE CASCADE,
-    file TEXT NOT NULL,
-    name TEXT NOT NULL,
-    size INTEGER NOT NULL,
-    created_at INTEGER NOT NULL
-  );
-  CREATE INDEX bulk_request_files_owner ON bulk_request_files(bulk_request_id);
-  `,
-];
+import { migrate } from './migrate.js';
 
 export type Row = Record<string, unknown>;
 type Param = string | number | bigint | null | Buffer;
@@ -327,6 +43,12 @@ export class Store {
     return Number(this.get<{ n: number }>(sql, ...params)?.n ?? 0);
   }
 
+  /** Copies the log into the database and truncates it to nothing; a database in memory has none. */
+  checkpoint(): void {
+    if (this.db.memory) return;
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
+  }
+
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
   }
@@ -352,21 +74,49 @@ export class Store {
   }
 }
 
-/** Applies the migrations the database has not received yet. */
-export function migrate(db: Database.Database): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let i = current; i < migrations.length; i++) {
-    db.transaction(() => {
-      db.exec(migrations[i]!);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
+/** Pages written to the log before it is copied into the database. */
+const WAL_CHECKPOINT_PAGES = 256;
+/** The size in bytes the log is cut back to after a checkpoint. */
+export const WAL_SIZE_LIMIT = 1024 * 1024;
+
+/**
+ * Empties the log (a truncating checkpoint) once the service has been quiet for `idleMs`: call
+ * `touch` on every request; each postpones it.
+ */
+export class IdleCheckpoint {
+  private timer: NodeJS.Timeout | undefined;
+
+  constructor(
+    private readonly store: Store,
+    private readonly idleMs: number,
+  ) {}
+
+  touch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.store.checkpoint();
+    }, this.idleMs);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }
 
-export function openStore(dbPath: string): Store {
+/** `onQuery` is called with each statement run, its values written in (a trace). */
+export function openStore(dbPath: string, onQuery?: (sql: string) => void): Store {
   if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  const db = new Database(dbPath, onQuery ? { verbose: (sql) => onQuery(String(sql)) } : {});
+  if (dbPath !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // The log is copied into the database every WAL_CHECKPOINT_PAGES pages, and cut back to
+    // WAL_SIZE_LIMIT when it starts again, so it does not keep the size of its largest burst.
+    db.pragma(`wal_autocheckpoint = ${WAL_CHECKPOINT_PAGES}`);
+    db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
+  }
   // Set on every open: the setting is not stored in the file, and WAL's default (NORMAL) can lose
   // the last acknowledged writes on a power cut.
   db.pragma('synchronous = FULL');

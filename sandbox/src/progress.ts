@@ -67,6 +67,18 @@ interface Pace {
 }
 const paces = new WeakMap<AppContext, Pace>();
 
+/** Drops the share of programs that no longer run (finished, stopped, deleted): only running ones keep one. */
+function forgetStopped(pace: Pace, running: RunningProgram[]): void {
+  if (pace.owed.size === 0) return;
+  const ids = new Set(running.map((p) => p.id));
+  for (const id of pace.owed.keys()) if (!ids.has(id)) pace.owed.delete(id);
+}
+
+/** How many programs the timer keeps a share of a message for. */
+export function pacedPrograms(ctx: AppContext): number {
+  return paces.get(ctx)?.owed.size ?? 0;
+}
+
 /** How many messages a running program sends in this step. */
 function batchOf(p: RunningProgram, pace: Pace | null, elapsedMs: number): number {
   const left = p.number_count - p.success_count - p.failed_count;
@@ -105,6 +117,7 @@ export function runStep(ctx: AppContext, immediate = false): StepResult {
       `SELECT id, number_count, success_count, failed_count, date_start FROM programs
        WHERE accept_status = 3 AND status = 1 AND done_status = 0`,
     );
+    if (pace) forgetStopped(pace, running);
     for (const p of running) {
       const start = parseJalali(p.date_start);
       if (start && compareJalali(start, today) > 0) continue; // scheduled for a later day
@@ -124,6 +137,7 @@ export function runStep(ctx: AppContext, immediate = false): StepResult {
       );
       result.sent += Math.max(batch, 0);
       result.finished += done;
+      if (done) pace?.owed.delete(p.id);
     }
 
     result.approved = store.run(

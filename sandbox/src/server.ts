@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
-import { openStore } from './db.js';
+import { IdleCheckpoint, openStore } from './db.js';
 import { DEFAULT_LIMITS, type Limits } from './limits.js';
 import { PasswordHasher } from './passwords.js';
 import { installSecurityHeaders } from './security_headers.js';
@@ -21,7 +21,7 @@ import { registerCardSocials } from './routes/card_socials.js';
 import { registerCards } from './routes/cards.js';
 import { registerBanks } from './routes/banks.js';
 import { registerFriendly } from './routes/friendly.js';
-import { registerPrograms } from './routes/programs.js';
+import { registerPrograms } from './routes/programs/routes.js';
 import { registerBulk } from './routes/bulk.js';
 import { registerTickets } from './routes/tickets.js';
 import { seedAll } from './seed.js';
@@ -57,12 +57,17 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Origin of absolute links; the default suits a service on this machine. */
   publicOrigin?: string;
+  /** Called with each SQL statement the service runs, its values written in. */
+  onQuery?: (sql: string) => void;
+  /** Quiet time in milliseconds after which the database's log is emptied; 10 s when absent. */
+  checkpointIdleMs?: number;
 }
 
 /** Builds the service; the database is opened, migrated and seeded when the instance gets ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const store = openStore(options.dbPath ?? ':memory:');
+  const store = openStore(options.dbPath ?? ':memory:', options.onQuery);
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const idleCheckpoint = new IdleCheckpoint(store, options.checkpointIdleMs ?? 10_000);
   const ctx: AppContext = {
     store,
     storage: new Storage(options.storageDir),
@@ -112,6 +117,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
   app.addHook('onResponse', async (req, reply) => {
+    idleCheckpoint.touch();
     if (!req.keepUploads) for (const file of req.uploads) ctx.storage.remove(file.webPath);
     if (options.logRequests) {
       ctx.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
@@ -168,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('onClose', async () => {
     if (timer) clearInterval(timer);
+    idleCheckpoint.stop();
     store.close();
   });
   return app;

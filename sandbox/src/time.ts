@@ -24,8 +24,33 @@ const tehranWallClock = new Intl.DateTimeFormat('en-CA', {
  * be shown in UTC hours).
  */
 export function iso(ms: number): string {
-  const parts = Object.fromEntries(tehranWallClock.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
+  const wall = new Date(ms + tehranOffset(ms));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(wall.getUTCFullYear()).padStart(4, '0')}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}` +
+    `T${two(wall.getUTCHours())}:${two(wall.getUTCMinutes())}:${two(wall.getUTCSeconds())}`
+  );
+}
+
+const HALF_HOUR_MS = 30 * 60 * 1000;
+const offsets = new Map<number, number>();
+
+/**
+ * Tehran's offset from UTC at an instant. Its clock changes only at the start of a UTC half-hour,
+ * so the offset is read from the zone data once per half-hour and kept: a long answer formats its
+ * thousands of times without asking the zone data for each.
+ */
+function tehranOffset(ms: number): number {
+  const block = Math.floor(ms / HALF_HOUR_MS);
+  let offset = offsets.get(block);
+  if (offset === undefined) {
+    const at = block * HALF_HOUR_MS;
+    const p = Object.fromEntries(tehranWallClock.formatToParts(new Date(at)).map((x) => [x.type, Number(x.value)]));
+    offset = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - at;
+    if (offsets.size >= 10_000) offsets.clear();
+    offsets.set(block, offset);
+  }
+  return offset;
 }
 
 export function isoOrNull(ms: number | null | undefined): string | null {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { normalizeMobile } from '../mobile.js';
+import { type ListQuery, listSize, readPage } from '../paging.js';
 import { NumberFileError, readNumberFile, sheetLimits } from '../numbers.js';
 import { numbersCsv } from '../seed.js';
 import { readMultipart } from '../storage.js';
@@ -64,6 +65,15 @@ export function numberRun(start: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `0${first + i}`);
 }
 
+const OWN_BANKS: ListQuery = {
+  forward: 'SELECT * FROM banks WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM banks WHERE user_id = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?',
+};
+const CATEGORY_BANKS: ListQuery = {
+  forward: 'SELECT * FROM banks WHERE user_id IS NULL AND category_id = ? ORDER BY id LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM banks WHERE user_id IS NULL AND category_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+};
+
 export function registerBanks(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
@@ -75,22 +85,12 @@ export function registerBanks(app: FastifyInstance, ctx: AppContext): void {
       let total: number;
       let rows: BankRow[];
       if (q.category_id === 0) {
-        total = store.count('SELECT COUNT(*) AS n FROM banks WHERE user_id = ?', req.user.id);
-        rows = store.all<BankRow>(
-          'SELECT * FROM banks WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-          req.user.id,
-          q.limit,
-          offset(q),
-        );
+        total = listSize(store, 'banks', req.user.id);
+        rows = readPage<BankRow>(store, OWN_BANKS, q, total, req.user.id);
       } else {
         if (!store.get('SELECT id FROM bank_categories WHERE id = ? AND status = 1', q.category_id)) throw notFound();
         total = store.count('SELECT COUNT(*) AS n FROM banks WHERE user_id IS NULL AND category_id = ?', q.category_id);
-        rows = store.all<BankRow>(
-          'SELECT * FROM banks WHERE user_id IS NULL AND category_id = ? ORDER BY id LIMIT ? OFFSET ?',
-          q.category_id,
-          q.limit,
-          offset(q),
-        );
+        rows = readPage<BankRow>(store, CATEGORY_BANKS, q, total, q.category_id);
       }
       return { status: true, data: paginate(req, q, total, rows.map(bankView)) };
     },

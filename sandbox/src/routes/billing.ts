@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type AppContext, NETWORKS } from '../context.js';
-import { notFound, requestOrigin, unprocessable } from '../http.js';
+import { type PageQuery, notFound, pageQuerySchema, paginate, requestOrigin, unprocessable } from '../http.js';
+import { type ListQuery, listSize, readPage } from '../paging.js';
 import { type PaymentRow, createPayment, payFromWallet, paymentById, references } from '../payments.js';
 import { iso } from '../time.js';
 
@@ -26,6 +27,15 @@ export function settleFromWalletIfAsked(ctx: AppContext, payment: PaymentRow, wa
     throw unprocessable(WALLET_SHORT);
   }
 }
+
+/** Wallet entries in one answer: the newest this many; the rest are on the next pages. */
+const WALLET_PAGE = 100;
+const walletLimit = { type: 'integer', minimum: 1, maximum: 100, default: WALLET_PAGE };
+const WALLET_COLUMNS = 'id, type, price, descriptions, mande, status, created_at';
+const WALLET_HISTORY: ListQuery = {
+  forward: `SELECT ${WALLET_COLUMNS} FROM wallet_entries WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  backward: `SELECT ${WALLET_COLUMNS} FROM wallet_entries WHERE user_id = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?`,
+};
 
 export function registerBilling(app: FastifyInstance, ctx: AppContext): void {
   app.post('/payment_pay', { schema: { body: paymentBody } }, async (req) => {
@@ -100,8 +110,10 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/wallets', async (req) => {
-    const rows = ctx.store.all<{
+  app.get('/wallets', { schema: { querystring: pageQuerySchema({ limit: walletLimit }) } }, async (req) => {
+    const q = req.query as PageQuery;
+    const total = listSize(ctx.store, 'wallet_entries', req.user.id);
+    const rows = readPage<{
       id: number;
       type: string;
       price: number;
@@ -109,14 +121,13 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext): void {
       mande: number;
       status: number;
       created_at: number;
-    }>(
-      `SELECT id, type, price, descriptions, mande, status, created_at FROM wallet_entries
-       WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
-      req.user.id,
-    );
+    }>(ctx.store, WALLET_HISTORY, q, total, req.user.id);
+    const { next_page_url } = paginate(req, q, total, rows);
     return {
       status: true,
       data: rows.map((r) => ({ ...r, price: String(r.price), created_at: iso(r.created_at) })),
+      total,
+      next_page_url,
     };
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type AppContext, SERVICE_LINE_NETWORKS } from '../context.js';
-import { type PageQuery, offset, pageQuerySchema, paginate, unprocessable } from '../http.js';
+import { type PageQuery, pageQuerySchema, paginate, unprocessable } from '../http.js';
+import { type ListQuery, listSize, readPage } from '../paging.js';
 import { createPayment } from '../payments.js';
 import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
@@ -8,7 +9,7 @@ import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
 import { PLATFORMS, settleFromWalletIfAsked } from './billing.js';
-import { checkSchedule } from './programs.js';
+import { checkSchedule } from './programs/validation.js';
 
 /** Value-added tax on a bulk request, in per cent. */
 export const TAX_PERCENT = 10;
@@ -21,6 +22,11 @@ export function bulkPrice(count: number, sendType: 'normal' | 'fast'): number {
   const price = count * PRICE_PER_MESSAGE[sendType];
   return price + Math.round((price * TAX_PERCENT) / 100);
 }
+
+const BULK_REQUESTS: ListQuery = {
+  forward: 'SELECT * FROM bulk_requests WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM bulk_requests WHERE user_id = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?',
+};
 
 export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -56,13 +62,8 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/bulk_requests', { schema: { querystring: pageQuerySchema() } }, async (req) => {
     const q = req.query as PageQuery;
-    const total = store.count('SELECT COUNT(*) AS n FROM bulk_requests WHERE user_id = ?', req.user.id);
-    const rows = store.all<BulkRow>(
-      'SELECT * FROM bulk_requests WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      req.user.id,
-      q.limit,
-      offset(q),
-    );
+    const total = listSize(store, 'bulk_requests', req.user.id);
+    const rows = readPage<BulkRow>(store, BULK_REQUESTS, q, total, req.user.id);
     return { status: true, data: paginate(req, q, total, rows.map(view)) };
   });
 

@@ -4,12 +4,12 @@ import {
   type PageQuery,
   forbidden,
   notFound,
-  offset,
   pageQuerySchema,
   paginate,
   requirePutOverride,
   unprocessable,
 } from '../http.js';
+import { type ListQuery, listSize, readPage } from '../paging.js';
 import { iso } from '../time.js';
 
 export interface CategoryRow {
@@ -87,19 +87,19 @@ function checkCategory(body: CategoryBody): string {
   return title;
 }
 
+const CATEGORIES: ListQuery = {
+  forward: 'SELECT * FROM card_categories WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM card_categories WHERE user_id = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?',
+};
+
 /** SIM card categories: the sending limits that the cards of each share. */
 export function registerCardCategories(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
   app.get('/card_categories', { schema: { querystring: pageQuerySchema() } }, async (req) => {
     const q = req.query as PageQuery;
-    const total = store.count('SELECT COUNT(*) AS n FROM card_categories WHERE user_id = ?', req.user.id);
-    const rows = store.all<CategoryRow>(
-      'SELECT * FROM card_categories WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      req.user.id,
-      q.limit,
-      offset(q),
-    );
+    const total = listSize(store, 'card_categories', req.user.id);
+    const rows = readPage<CategoryRow>(store, CATEGORIES, q, total, req.user.id);
     return { status: true, data: paginate(req, q, total, rows.map(categoryView)) };
   });
 

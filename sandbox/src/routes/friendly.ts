@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
+import { type PageQuery, idParam, notFound, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { normalizeMobile } from '../mobile.js';
+import { type ListQuery, listSize, readPage } from '../paging.js';
 import { iso } from '../time.js';
 
 interface Row {
@@ -45,6 +46,10 @@ export function registerFriendly(app: FastifyInstance, ctx: AppContext): void {
   for (const kind of KINDS) {
     // The table and column names are constants of this module, never input.
     const select = `SELECT id, ${kind.field} AS value, created_at, updated_at FROM ${kind.table}`;
+    const list: ListQuery = {
+      forward: `${select} WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      backward: `${select} WHERE user_id = ? ORDER BY created_at ASC, id ASC LIMIT ? OFFSET ?`,
+    };
     const view = (r: Row) => ({ id: r.id, [kind.field]: r.value, created_at: iso(r.created_at), updated_at: iso(r.updated_at) });
     const body = {
       type: 'object',
@@ -67,13 +72,8 @@ export function registerFriendly(app: FastifyInstance, ctx: AppContext): void {
 
     app.get(`/${kind.path}`, { schema: { querystring: pageQuerySchema() } }, async (req) => {
       const q = req.query as PageQuery;
-      const total = ctx.store.count(`SELECT COUNT(*) AS n FROM ${kind.table} WHERE user_id = ?`, req.user.id);
-      const rows = ctx.store.all<Row>(
-        `${select} WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        req.user.id,
-        q.limit,
-        offset(q),
-      );
+      const total = listSize(ctx.store, kind.table, req.user.id);
+      const rows = readPage<Row>(ctx.store, list, q, total, req.user.id);
       return { status: true, data: paginate(req, q, total, rows.map(view)) };
     });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { type PageQuery, idParam, notFound, offset, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
+import { type PageQuery, idParam, notFound, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
+import { type ListQuery, listSize, readPage, rowsByOwner } from '../paging.js';
 import { ANSWER_DELAY_MS } from '../progress.js';
 import { type StoredFile, readMultipart } from '../storage.js';
 import { ATTACHMENT_TYPES } from '../upload_types.js';
@@ -27,6 +28,16 @@ interface ReplyRow {
 }
 
 export const TICKET_STATUS = { waiting: 1, answered: 2 } as const;
+
+const TICKETS: ListQuery = {
+  forward: 'SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?',
+  backward: 'SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at ASC, id ASC LIMIT ? OFFSET ?',
+};
+
+/** The files of every reply of a ticket, by reply. */
+const FILES_OF_TICKET = `SELECT f.reply_id AS owner, f.id, f.file, f.name FROM ticket_replies r
+  JOIN ticket_files f ON f.reply_id = r.id
+  WHERE r.ticket_id = ? ORDER BY r.created_at, r.id, f.id`;
 
 export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -93,13 +104,8 @@ export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/tickets', { schema: { querystring: pageQuerySchema() } }, async (req) => {
     const q = req.query as PageQuery;
-    const total = store.count('SELECT COUNT(*) AS n FROM tickets WHERE user_id = ?', req.user.id);
-    const rows = store.all<TicketRow>(
-      'SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ? OFFSET ?',
-      req.user.id,
-      q.limit,
-      offset(q),
-    );
+    const total = listSize(store, 'tickets', req.user.id);
+    const rows = readPage<TicketRow>(store, TICKETS, q, total, req.user.id);
     return { status: true, data: paginate(req, q, total, rows.map(listView)) };
   });
 
@@ -107,6 +113,18 @@ export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
     const { id } = req.params as { id: number };
     const t = ownTicket(req.user.id, id);
     const replies = store.all<ReplyRow>('SELECT * FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id', t.id);
+    const files = rowsByOwner<{ id: number; file: string; name: string }>(store, FILES_OF_TICKET, t.id);
+    // A conversation has two or three authors however long it is: each is read once.
+    const authors = new Map<string, ReturnType<typeof author>>();
+    const authorOf = (r: ReplyRow) => {
+      const key = `${r.author_type}:${r.author_id}`;
+      let found = authors.get(key);
+      if (!found) {
+        found = author(r);
+        authors.set(key, found);
+      }
+      return found;
+    };
     return {
       status: true,
       data: {
@@ -118,8 +136,8 @@ export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
           text: r.text,
           created_at: iso(r.created_at),
           updated_at: iso(r.updated_at),
-          user: author(r),
-          files: store.all('SELECT id, file, name FROM ticket_files WHERE reply_id = ? ORDER BY id', r.id),
+          user: authorOf(r),
+          files: files.get(r.id) ?? [],
         })),
       },
     };
