@@ -172,12 +172,13 @@ test('a refused delete shows its message and the list returns', async ({ page, s
   await expect(cards(page)).toHaveCount(2);
 });
 
-test('the download opens the bank file on the service origin', async ({ page, sandbox }) => {
+test("the download saves the bank file from the service origin under the bank's title", async ({ page, sandbox }) => {
   await openBanks(page, sandbox);
-  const fileRequest = page.context().waitForEvent('request', (request) => request.url().includes('/storage/'));
+  const downloading = page.waitForEvent('download');
   await card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' }).click();
-  const request = await fileRequest;
-  expect(request.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
+  const download = await downloading;
+  expect(download.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
+  expect(download.suggestedFilename()).toBe('مشتریان تهران.csv');
   await expect(card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' })).toBeVisible();
 });
 

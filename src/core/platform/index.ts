@@ -1,4 +1,5 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
+import { createDownloads, type Downloads } from './downloads';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
@@ -12,6 +13,7 @@ export interface Platform {
   haptics: HapticFeedback;
   filePicker: FilePicker;
   paymentGateway: PaymentGateway;
+  downloads: Downloads;
 }
 
 let current: Platform | undefined;
@@ -25,6 +27,7 @@ export function platform(): Platform {
     haptics: createHaptics(),
     filePicker: createFilePicker(),
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
+    downloads: createDownloads(() => platform().urlLauncher),
   });
 }
 
@@ -32,6 +35,6 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
+export type { DeepLinkListener, Downloads, FilePicker, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, UrlLauncher };
 export { spreadsheetExtensions } from './file_picker';
 export { isWebAddress } from './url_launcher';
