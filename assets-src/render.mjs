@@ -45,7 +45,6 @@ const jobs = [
     h: 96,
   })),
   { src: join(here, 'default_mark.svg'), out: join(images, 'img_default.png'), w: 96, h: 96 },
-  { src: join(here, 'profile_placeholder.svg'), out: join(images, 'img_profile_placeholder.png'), w: 200, h: 200 },
   { src: join(here, 'learn_cover_1.svg'), out: join(images, 'learn_cover_1.png'), w: 960, h: 540 },
   // The installed app's icons, at the sizes installers ask for (the maskable one fills its square edge to edge).
   { src: join(here, 'app_icon.svg'), out: join(appIcons, 'app-icon-192.png'), w: 192, h: 192 },

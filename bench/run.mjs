@@ -296,3 +296,6 @@ if (lighthouseMedian) {
 }
 writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify({ ...report, samples }, null, 2));
 console.log('\nwritten to bench/results/latest.json');
+
+console.log('\nBank file counted before it is sent (bench/bank_file_figures.ts)');
+execFileSync(process.execPath, ['--import', 'tsx', 'bench/bank_file_figures.ts'], { cwd: root, stdio: 'inherit' });

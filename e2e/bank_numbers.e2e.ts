@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
+import { testWorkbook } from '../src/test/workbook';
 import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
 
 // The demo account's seed: two own banks, "مشتریان تهران" (250 numbers, from a file) and
@@ -40,6 +41,60 @@ test('the own banks show with their counts; a bank from a CSV of known numbers s
   await expect(cards(page)).toHaveCount(3);
   const created = card(page, 'مشتریان شیراز');
   await expect(created.getByText('3', { exact: true })).toBeVisible();
+});
+
+async function pickBankFile(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'فایل اکسل' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
+const previewFigure = (page: Page, label: string) =>
+  page.getByRole('region', { name: 'شماره‌های فایل' }).locator('dl > div').filter({ has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd');
+
+const previewFiles = [
+  {
+    name: 'junk.csv',
+    bytes: Buffer.from('mobile;name\n+98 917 123 4567;Ali\n00989171234568;Sara\n۰۹۱۷۱۲۳۴۵۶۹;x\n09171234567;again\nhello;world\n;\n'),
+    figures: { mobiles: '3', duplicates: '1', rowsWithoutMobile: '2' },
+  },
+  {
+    name: 'customers.xlsx',
+    bytes: Buffer.from(testWorkbook([['شماره', 'نام'], [9171234567, 'علی'], ['0917-123-4568'], [{ inline: '+989171234569' }], [9171234567], ['021-1234567']])),
+    figures: { mobiles: '3', duplicates: '1', rowsWithoutMobile: '2' },
+  },
+];
+
+for (const file of previewFiles) {
+  test(`${file.name}: the counts shown before saving are the count of the bank it makes`, async ({ page, sandbox }) => {
+    await openBanks(page, sandbox);
+    await openAddScreen(page);
+    await page.getByLabel('عنوان بانک شماره').fill(`بانک ${file.name}`);
+    await pickBankFile(page, file.name, file.bytes);
+    await expect(previewFigure(page, 'شماره موبایل')).toHaveText(file.figures.mobiles);
+    await expect(previewFigure(page, 'تکراری')).toHaveText(file.figures.duplicates);
+    await expect(previewFigure(page, 'ردیف بدون شماره معتبر')).toHaveText(file.figures.rowsWithoutMobile);
+    await expect(page.getByRole('list', { name: 'نخستین شماره‌ها' }).getByRole('listitem')).toHaveText(['09171234567', '09171234568', '09171234569']);
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await expect(card(page, `بانک ${file.name}`).getByText(file.figures.mobiles, { exact: true })).toBeVisible();
+  });
+}
+
+test('a file without a mobile number is refused before it is sent, and the title and the file stay', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/banks$/.test(request.url())) posted += 1;
+  });
+  await openAddScreen(page);
+  await page.getByLabel('عنوان بانک شماره').fill('بی شماره');
+  await pickBankFile(page, 'names.csv', Buffer.from('name\nAli\n021-1234567\n'));
+  await expect(page.getByRole('alert')).toHaveText('این فایل هیچ شماره موبایل معتبری ندارد');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(snackBar(page)).toHaveText('این فایل هیچ شماره موبایل معتبری ندارد');
+  await expect(page.getByLabel('عنوان بانک شماره')).toHaveValue('بی شماره');
+  await expect(page.getByRole('button', { name: 'فایل اکسل' })).toHaveText('names.csv');
+  expect(posted).toBe(0);
 });
 
 test('"ذخیره" without a file sends nothing and stays', async ({ page, sandbox }) => {
@@ -117,12 +172,13 @@ test('a refused delete shows its message and the list returns', async ({ page, s
   await expect(cards(page)).toHaveCount(2);
 });
 
-test('the download opens the bank file on the service origin', async ({ page, sandbox }) => {
+test("the download saves the bank file from the service origin under the bank's title", async ({ page, sandbox }) => {
   await openBanks(page, sandbox);
-  const fileRequest = page.context().waitForEvent('request', (request) => request.url().includes('/storage/'));
+  const downloading = page.waitForEvent('download');
   await card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' }).click();
-  const request = await fileRequest;
-  expect(request.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
+  const download = await downloading;
+  expect(download.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/banks/[0-9a-f]+\\.csv$`));
+  expect(download.suggestedFilename()).toBe('مشتریان تهران.csv');
   await expect(card(page, 'مشتریان تهران').getByRole('button', { name: 'دانلود' })).toBeVisible();
 });
 

@@ -366,3 +366,37 @@ test('going back from the payment step and changing the count shows the new pric
   await page.getByRole('button', { name: 'مرحله بعد' }).click();
   await expect(summary).toContainText(`مبلغ${(forFive * 2).toLocaleString('en-US')} تومان`);
 });
+
+test('what the service would refuse is refused before sending: more numbers than the bank, an end before the start', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  let ordered = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/bulk/.test(request.url())) ordered += 1;
+  });
+  await page.getByRole('button', { name: 'درخواست ارسال انبوه جدید' }).click();
+  await pick(page, 'بانک اطلاعاتی', /مشتریان تهران/);
+  await page.getByLabel('تعداد شماره مورد نظر', { exact: true }).fill('251');
+  const pickDay = async (field: string, day: string) => {
+    await page.getByRole('button', { name: field, exact: true }).click();
+    const sheet = overlay(page, field);
+    await sheet.locator('.rmdp-day:not(.rmdp-deactive)', { hasText: new RegExp(`^${day}$`) }).click();
+    await expect(sheet).toBeHidden();
+  };
+  await pickDay('تاریخ شروع', '۲۸');
+  await pickDay('تاریخ پایان', '۲۷');
+  await page.getByLabel('ساعت شروع').fill('08:30');
+  await page.getByLabel('ساعت پایان').fill('08:30');
+  const next = page.getByRole('button', { name: 'مرحله بعد' });
+  await next.click();
+  await expect(snackBar(page)).toHaveText('تعداد شماره بیشتر از شماره‌های بانک انتخاب شده (250) است.');
+  await page.getByLabel('تعداد شماره مورد نظر', { exact: true }).fill('250');
+  await next.click();
+  await expect(snackBar(page)).toHaveText('تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد.');
+  await pickDay('تاریخ پایان', '۲۸');
+  await next.click();
+  await expect(snackBar(page)).toHaveText('ساعت پایان باید پس از ساعت شروع باشد.');
+  await page.getByLabel('ساعت پایان').fill('19:05');
+  await next.click();
+  await expect(page.getByLabel('متن پیام')).toBeVisible();
+  expect(ordered).toBe(0);
+});

@@ -173,6 +173,19 @@ async function fillNewProgram(page: Page, programTitle: string) {
   ] as const) {
     await pickerField(page, field).click();
     const sheet = overlay(page, field);
+    if (field === 'تاریخ شروع') {
+      // Right to left: the arrow on the left goes on to the next month.
+      const months = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+      const month = sheet.locator('.rmdp-header-values');
+      const shown = months.indexOf(((await month.textContent()) ?? '').trim().split(/\s+/)[0]!);
+      const arrows = sheet.locator('.rmdp-arrow-container');
+      const lefts = await arrows.evaluateAll((all) => all.map((a) => a.getBoundingClientRect().left));
+      const leftArrow = arrows.nth(lefts.indexOf(Math.min(...lefts)));
+      await leftArrow.click();
+      await expect(month).toHaveText(new RegExp(`^${months[(shown + 1) % 12]}\\s`));
+      await arrows.nth(lefts.indexOf(Math.max(...lefts))).click();
+      await expect(month).toHaveText(new RegExp(`^${months[shown]}\\s`));
+    }
     await sheet.locator('.rmdp-day:not(.rmdp-deactive)', { hasText: new RegExp(`^${day}$`) }).click();
     await expect(sheet).toBeHidden();
   }

@@ -1,6 +1,7 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
+import { createDownloads, type Downloads } from './downloads';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
-import { createFileShare, type FileShare, type SharedFile } from './file_share';
+import { createFileShare, type FileShare } from './file_share';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
@@ -14,6 +15,7 @@ export interface Platform {
   filePicker: FilePicker;
   paymentGateway: PaymentGateway;
   fileShare: FileShare;
+  downloads: Downloads;
 }
 
 let current: Platform | undefined;
@@ -28,6 +30,7 @@ export function platform(): Platform {
     filePicker: createFilePicker(),
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
     fileShare: createFileShare(),
+    downloads: createDownloads(() => platform().urlLauncher),
   });
 }
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../../core/platform';
+import { asciiDigits } from '../../core/utils/digits';
 import { AppElevatedButton } from './elevated_button';
 import { useSingleFlight, type PressResult } from './single_flight';
 import { appSvgPicture, assetUrl } from './svg';
@@ -26,14 +27,6 @@ export function AuthPage({ content, title, overlay }: { content: ReactNode; titl
       </IonContent>
     </IonPage>
   );
-}
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
-
-/** Latin digits only, whichever keyboard typed them. */
-function toLatinDigits(text: string): string {
-  return text.replace(/[۰-۹٠-٩]/g, (d) => String(Math.max(persianDigits.indexOf(d), arabicDigits.indexOf(d))));
 }
 
 /**
@@ -71,7 +64,7 @@ export function PinInputForm({ onCompleted }: { onCompleted: (code: string) => P
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => {
-          const next = toLatinDigits(event.target.value).replace(/\D/g, '').slice(0, 4);
+          const next = asciiDigits(event.target.value).replace(/\D/g, '').slice(0, 4);
           if (next.length > code.length) platform().haptics.vibrate();
           setCode(next);
           if (next.length === 4 && code.length < 4) complete.run(next);

@@ -1,4 +1,5 @@
 import type { HTMLAttributes } from 'react';
+import { DigitsInput } from './digits_input';
 
 /** The two choices of every status field: "فعال" is 1, "غیرفعال" is 0. */
 const statusChoices: readonly { readonly value: number; readonly label: string }[] = [
@@ -27,6 +28,7 @@ export function FormTextField({
   maxLength,
   showCounter = false,
   disabled = false,
+  error,
 }: {
   id: string;
   label: string;
@@ -39,22 +41,38 @@ export function FormTextField({
   /** Shows "typed/maxLength" under the field. */
   showCounter?: boolean;
   disabled?: boolean;
+  /** Why what was typed cannot be sent, shown under the field until the text changes. */
+  error?: string | null;
 }) {
+  const errorId = `${id}-error`;
+  const field = {
+    id,
+    className: 'app-field',
+    type,
+    inputMode,
+    placeholder: hint,
+    value,
+    maxLength,
+    disabled,
+    style: disabled ? { opacity: 0.6 } : undefined,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
+  // A field that takes a number reads Persian and Arabic-Indic digits as ASCII ones; a title keeps what was typed.
+  const numeric = type === 'tel' || inputMode === 'numeric' || inputMode === 'tel' || inputMode === 'decimal';
   return (
     <div>
       <FieldCaption id={id} label={label} />
-      <input
-        id={id}
-        className="app-field"
-        type={type}
-        inputMode={inputMode}
-        placeholder={hint}
-        value={value}
-        maxLength={maxLength}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
-        style={disabled ? { opacity: 0.6 } : undefined}
-      />
+      {numeric ? (
+        <DigitsInput {...field} onValue={onChange} />
+      ) : (
+        <input {...field} onChange={(event) => onChange(event.target.value)} />
+      )}
+      {error && (
+        <div id={errorId} role="alert" className="ts-labelMedium c-error" style={{ marginTop: 4 }}>
+          {error}
+        </div>
+      )}
       {showCounter && maxLength !== undefined && (
         <div className="ts-labelSmall c-secondary" style={{ textAlign: 'end', marginTop: 4 }} aria-hidden="true">
           {`${value.length}/${maxLength}`}

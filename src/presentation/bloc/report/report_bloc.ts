@@ -4,7 +4,7 @@ import { request } from '../common/request';
 import { ReportEvent, ReportStartedEvent } from './report_event';
 import { ReportError, ReportInitial, ReportLoaded, ReportLoading, ReportState } from './report_state';
 
-const reportErrorMessage = 'خطایی رخ داده است!';
+export const reportErrorMessage = 'خطایی رخ داده است!';
 
 /** The report of one program, loaded afresh on every start. */
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {

@@ -12,6 +12,7 @@ import { screens } from '../../widgets/navigation/screens';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { appSvgPicture, assetUrl } from '../../widgets/svg';
 import { signupPageAddress } from './signup_page_address';
+import { DigitsInput } from '../../widgets/digits_input';
 
 /** Sign-in with mobile and password; stays underneath the code screens and reacts for them. */
 export function LoginScreen() {
@@ -49,14 +50,14 @@ export function LoginScreen() {
           <label className="ts-titleMedium c-secondary app-caption" htmlFor="login-mobile">
             شماره همراه خود را وارد کنید
           </label>
-          <input
+          <DigitsInput
             id="login-mobile"
             className="app-field"
             placeholder="شماره همراه"
             inputMode="tel"
             autoComplete="tel"
             value={mobile}
-            onChange={(event) => setMobile(event.target.value)}
+            onValue={setMobile}
           />
           <label className="ts-titleMedium c-secondary app-caption" htmlFor="login-password" style={{ marginTop: 16 }}>
             رمز خود را وارد کنید

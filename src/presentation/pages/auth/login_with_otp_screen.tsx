@@ -13,6 +13,7 @@ import { screens } from '../../widgets/navigation/screens';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { SignUpRow } from './login_screen';
 import { signupPageAddress } from './signup_page_address';
+import { DigitsInput } from '../../widgets/digits_input';
 
 /** Asks for a sign-in code by SMS. */
 export function LoginWithOtpScreen() {
@@ -48,7 +49,7 @@ export function LoginWithOtpScreen() {
             <label className="ts-titleMedium c-secondary app-caption" htmlFor="otp-mobile">
               {'شماره همراه خود را وارد کنید '}
             </label>
-            <input
+            <DigitsInput
               id="otp-mobile"
               className="app-field"
               placeholder="شماره همراه"
@@ -56,7 +57,7 @@ export function LoginWithOtpScreen() {
               inputMode="tel"
               autoComplete="tel"
               value={mobile}
-              onChange={(event) => setMobile(event.target.value)}
+              onValue={setMobile}
             />
           </div>
           <AppElevatedButton

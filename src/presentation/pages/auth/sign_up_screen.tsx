@@ -14,6 +14,7 @@ import { useIsTopRoute, useNavigator, useRouteId } from '../../widgets/navigatio
 import { screens } from '../../widgets/navigation/screens';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { PrivacySheetContent } from './privacy_sheet';
+import { asciiDigits } from '../../../core/utils/digits';
 
 interface Field {
   id: string;
@@ -72,7 +73,10 @@ export function SignUpScreen() {
                 inputMode={field.inputMode}
                 autoComplete={field.autoComplete}
                 value={values[field.id]}
-                onChange={(event) => setValues((all) => ({ ...all, [field.id]: event.target.value }))}
+                onChange={(event) => {
+                  const text = field.inputMode === 'tel' ? asciiDigits(event.target.value) : event.target.value;
+                  setValues((all) => ({ ...all, [field.id]: text }));
+                }}
               />
             </div>
           ))}

@@ -48,8 +48,6 @@ describe('AddBankNumberScreen', () => {
   it.each([
     ['an empty start number', '', '100'],
     ['an empty count', '09121234567', ''],
-    ['a count in Persian digits', '09121234567', '۱۰۰'],
-    ['a count that is not whole', '09121234567', '10.5'],
   ])('%s sends nothing', async (_name, start, count) => {
     const { repository, user } = openForm();
     await user.click(screen.getByLabelText('دستی'));
@@ -59,6 +57,31 @@ describe('AddBankNumberScreen', () => {
     expect(repository.createBankNumberWithNumber).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a count that is not whole', '10.5'],
+    ['a count with letters', '100a'],
+  ])('%s says so under the field and sends nothing; typing again clears it', async (_name, count) => {
+    const { repository, user } = openForm();
+    await user.click(screen.getByLabelText('دستی'));
+    await user.type(screen.getByLabelText('از شماره'), '09121234567');
+    await user.type(screen.getByLabelText('تعداد شماره'), count);
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('تعداد شماره را به عدد صحیح وارد کنید');
+    expect(screen.getByLabelText('تعداد شماره').getAttribute('aria-invalid')).toBe('true');
+    await user.clear(screen.getByLabelText('تعداد شماره'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('reads a start number and a count typed in Persian digits as ASCII', async () => {
+    const { repository, user } = openForm();
+    await user.click(screen.getByLabelText('دستی'));
+    await user.type(screen.getByLabelText('از شماره'), '۰۹۱۲۱۲۳۴۵۶۷');
+    await user.type(screen.getByLabelText('تعداد شماره'), '۱۰۰');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
+  });
+
   it('sends the start number as typed and the count as a whole number, without a title', async () => {
     const { repository, user } = openForm();
     await user.click(screen.getByLabelText('دستی'));
@@ -66,5 +89,33 @@ describe('AddBankNumberScreen', () => {
     await user.type(screen.getByLabelText('تعداد شماره'), '100');
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
+  });
+
+  it('counts the picked file before it is sent: mobiles, duplicates, rows without one, the first numbers', async () => {
+    const { picker, repository, user } = openForm();
+    picker.next = [pickedFile('customers.csv', 'mobile\n+989121234567\n09121234567\n۰۹۳۵۱۲۳۴۵۶۷\nAli\n')];
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    const figures = await screen.findByRole('region', { name: 'شماره‌های فایل' });
+    const rows = [...figures.querySelectorAll('dl > div')].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]);
+    expect(rows).toEqual([
+      ['شماره موبایل', '2'],
+      ['تکراری', '1'],
+      ['ردیف بدون شماره معتبر', '2'],
+    ]);
+    expect([...screen.getByRole('list', { name: 'نخستین شماره‌ها' }).children].map((li) => li.textContent)).toEqual(['09121234567', '09351234567']);
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a file without a mobile number before sending it, and keeps the title and the file', async () => {
+    const { picker, repository, user } = openForm();
+    await user.type(screen.getByLabelText('عنوان بانک شماره'), 'مشتریان');
+    picker.next = [pickedFile('names.csv', 'name\nAli\n021-1234567\n')];
+    await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('این فایل هیچ شماره موبایل معتبری ندارد');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).not.toHaveBeenCalled();
+    expect(screen.getByLabelText<HTMLInputElement>('عنوان بانک شماره').value).toBe('مشتریان');
+    expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('names.csv');
   });
 });

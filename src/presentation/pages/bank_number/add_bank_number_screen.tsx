@@ -1,18 +1,23 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useProvided } from '../../../core/bloc/react';
+import { useBlocState, useOwnedBloc, useProvided } from '../../../core/bloc/react';
 import { platform, spreadsheetExtensions, type PickedFile } from '../../../core/platform';
+import { BankFilePreviewCubit } from '../../bloc/bank_file_preview/bank_file_preview_cubit';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { CreateBankNumberWithFile, CreateBankNumberWithNumber } from '../../bloc/bank_number/bank_number_event';
+import { BankFilePreview, fileHasNoMobile, noMobileInFileMessage } from '../../widgets/bank_number/bank_file_preview';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { FieldCaption, FormTextField } from '../../widgets/form_fields';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
+import { AppSnackBar } from '../../widgets/snackbar';
 import { parseWholeNumber } from '../../../core/utils/whole_number';
 
 type BankType = 'file' | 'number';
+
+const notWholeCountMessage = 'تعداد شماره را به عدد صحیح وارد کنید';
 
 const bankTypes: readonly { value: BankType; label: string }[] = [
   { value: 'file', label: 'فایل اکسل' },
@@ -31,21 +36,35 @@ export function AddBankNumberScreen() {
   const [title, setTitle] = useState('');
   const [startNumber, setStartNumber] = useState('');
   const [count, setCount] = useState('');
+  const [countError, setCountError] = useState<string | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [bankType, setBankType] = useState<BankType>('file');
+  const preview = useOwnedBloc(() => new BankFilePreviewCubit());
+  const previewState = useBlocState(preview);
 
   const pickFile = async () => {
     const picked = await platform().filePicker.pickOne(spreadsheetExtensions);
-    if (picked) setFile(picked);
+    if (!picked) return;
+    setFile(picked);
+    void preview.preview(picked);
   };
 
   const save = () => {
     if (bankType === 'file') {
       if (!file) return;
+      // The service would refuse it too; saying so here keeps the title and the file for another try.
+      if (fileHasNoMobile(previewState)) {
+        AppSnackBar.showError(noMobileInFileMessage);
+        return;
+      }
       void bankNumberBloc.add(new CreateBankNumberWithFile(title, file));
     } else {
       const wholeCount = parseWholeNumber(count);
-      if (startNumber === '' || wholeCount === null) return;
+      if (startNumber === '' || count === '') return;
+      if (wholeCount === null) {
+        setCountError(notWholeCountMessage);
+        return;
+      }
       void bankNumberBloc.add(new CreateBankNumberWithNumber(title, startNumber, wholeCount));
     }
     navigator.pop(routeId);
@@ -92,11 +111,22 @@ export function AddBankNumberScreen() {
                 </span>
                 <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-secondary)' }} />
               </button>
+              <BankFilePreview state={previewState} />
             </div>
           ) : (
             <>
               <FormTextField id="bank-start-number" label="از شماره" type="tel" inputMode="tel" maxLength={11} value={startNumber} onChange={setStartNumber} />
-              <FormTextField id="bank-count" label="تعداد شماره" inputMode="numeric" value={count} onChange={setCount} />
+              <FormTextField
+                id="bank-count"
+                label="تعداد شماره"
+                inputMode="numeric"
+                value={count}
+                error={countError}
+                onChange={(text) => {
+                  setCount(text);
+                  setCountError(null);
+                }}
+              />
             </>
           )}
         </div>

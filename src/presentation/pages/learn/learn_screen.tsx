@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { play } from 'ionicons/icons';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -19,8 +17,8 @@ export function LearnScreen({ lessons }: { lessons: ReadonlyMap<string, string> 
               type="button"
               aria-label={title}
               onClick={() => navigator.push(screens().videoPlayerScreen(videoUrl))}
+              // The cover draws its own play button.
               style={{
-                position: 'relative',
                 display: 'block',
                 width: '100%',
                 aspectRatio: '16 / 9',
@@ -31,14 +29,7 @@ export function LearnScreen({ lessons }: { lessons: ReadonlyMap<string, string> 
                 cursor: 'pointer',
                 background: `url("${assetUrl('assets/images/learn_cover_1.png')}") center / cover no-repeat`,
               }}
-            >
-              <span
-                aria-hidden="true"
-                style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
-                <IonIcon icon={play} style={{ fontSize: 50, color: '#ffffff' }} />
-              </span>
-            </button>
+            />
           </li>
         ))}
       </ul>

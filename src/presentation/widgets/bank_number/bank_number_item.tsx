@@ -22,6 +22,12 @@ function IconButton({ label, iconPath, onPressed }: { label: string; iconPath: s
   );
 }
 
+/** A bank's file is saved as the bank's title with the file's own extension. */
+function bankFileName(bank: BankNumberResponse): string {
+  const extension = /\.[A-Za-z0-9]{1,8}$/.exec(bank.file)?.[0] ?? '';
+  return `${bank.title.trim() || 'بانک شماره'}${extension}`;
+}
+
 /** A bank's card, 208 high: its title, count and creation day, and download, rename and delete. */
 export function BankNumberListItem({ bank, onEdit, onDelete }: { bank: BankNumberResponse; onEdit: () => void; onDelete: () => void }) {
   const [isDownloading, setIsDownloading] = useState(false);
@@ -38,7 +44,7 @@ export function BankNumberListItem({ bank, onEdit, onDelete }: { bank: BankNumbe
     try {
       const address = serviceFileUrl(bank.file);
       if (address === null) throw new Error('the bank file is not on the service');
-      await platform().urlLauncher.open(address);
+      await platform().downloads.save(address, bankFileName(bank));
     } catch {
       AppSnackBar.showError(downloadFailed);
     } finally {

@@ -8,6 +8,7 @@ import { TestMessageError, TestMessageLoading, TestMessageSuccess } from '../../
 import { AppElevatedButton } from '../elevated_button';
 import { AppSnackBar } from '../snackbar';
 import { SocialNetworksSelecterVerticalWidget } from '../social_media_selector';
+import { DigitsInput } from '../digits_input';
 
 const testMessageSuccessColor = '#38A72A';
 
@@ -39,7 +40,7 @@ export function SendMessageBottomSheetContent({ onClose }: { onClose: () => void
         <label className="ts-titleMedium c-secondary" htmlFor={fieldId} style={{ display: 'block', marginBottom: 8 }}>
           شماره همراه
         </label>
-        <input
+        <DigitsInput
           id={fieldId}
           className="app-field"
           type="tel"
@@ -48,7 +49,7 @@ export function SendMessageBottomSheetContent({ onClose }: { onClose: () => void
           maxLength={11}
           placeholder="شماره خود را وارد کنید"
           value={mobile}
-          onChange={(event) => setMobile(event.target.value)}
+          onValue={setMobile}
         />
         <div style={{ height: 16 }} />
         <SocialNetworksSelecterVerticalWidget

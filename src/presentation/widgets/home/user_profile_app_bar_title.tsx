@@ -31,7 +31,7 @@ export function UserProfileAppBarTitle({ cubit, userChangeNotifier }: { cubit: U
         {user.image !== '' ? (
           <ImageLoadingService imagePath={user.image} style={{ width: 32, height: 32 }} />
         ) : (
-          <img src={assetUrl('assets/images/img_profile_placeholder.png')} alt="" style={{ width: 32, height: 32, objectFit: 'cover' }} />
+          <img src={assetUrl('assets/images/img_profile_placeholder.svg')} alt="" style={{ display: 'block', width: 32, height: 32 }} />
         )}
       </div>
       <span className="ts-labelLarge user-profile-title-name" data-testid="home-user-name">

@@ -14,7 +14,7 @@ export function ProfileHeader({ user, userChangeNotifier }: { user: UserInfo; us
         {user.image !== '' ? (
           <ImageLoadingService imagePath={user.image} alt="تصویر پروفایل" style={{ width: 100, height: 100 }} />
         ) : (
-          <img src={assetUrl('assets/images/img_profile_placeholder.png')} alt="" style={{ width: 100, height: 100, objectFit: 'cover' }} />
+          <img src={assetUrl('assets/images/img_profile_placeholder.svg')} alt="" style={{ display: 'block', width: 100, height: 100 }} />
         )}
       </div>
       <div className="ts-headlineMedium" style={{ fontWeight: 400, marginTop: 12, textAlign: 'center' }} data-testid="profile-name">

@@ -30,7 +30,7 @@ export function ProfileMenuItemWidget(props: {
       }}
     >
       {appSvgPicture(props.iconPath, props.iconColor ?? 'var(--app-secondary)', 24, 24)}
-      <span className="ts-labelLarge" style={{ flex: 1, textAlign: 'right', color: props.labelColor }}>
+      <span className="ts-labelLarge" style={{ flex: 1, textAlign: 'right', color: props.labelColor ?? 'var(--app-on-surface)' }}>
         {props.label}
       </span>
       {props.showArrow && <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 24, color: 'var(--app-secondary)' }} />}

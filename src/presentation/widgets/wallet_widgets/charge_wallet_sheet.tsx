@@ -8,6 +8,7 @@ import { WalletChargeError, WalletChargeLoading, WalletChargeSuccess } from '../
 import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
 import { AppSnackBar } from '../snackbar';
+import { DigitsInput } from '../digits_input';
 
 const payGreen = '#38A72A';
 
@@ -22,6 +23,7 @@ function ChargeWalletSheetContent({ open, onClose }: { open: boolean; onClose: (
   const bloc = useAppProvided(WalletBloc);
   const state = useBlocState(bloc);
   const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
   const fieldId = useId();
 
   // Only an open sheet reacts: closed before the link came, it opens nothing.
@@ -36,8 +38,12 @@ function ChargeWalletSheetContent({ open, onClose }: { open: boolean; onClose: (
   });
 
   const pay = () => {
+    if (amount === '') return;
     const value = parseAmount(amount);
-    if (value === null) return;
+    if (value === null) {
+      setAmountError('مبلغ را به عدد وارد کنید');
+      return;
+    }
     return bloc.add(new ChargeWallet(value));
   };
 
@@ -47,14 +53,24 @@ function ChargeWalletSheetContent({ open, onClose }: { open: boolean; onClose: (
       <label className="ts-titleSmall c-secondary app-caption" htmlFor={fieldId}>
         مبلغ
       </label>
-      <input
+      <DigitsInput
         id={fieldId}
         className="app-field"
         inputMode="numeric"
         placeholder="مبلغ را وارد کنید"
         value={amount}
-        onChange={(event) => setAmount(event.target.value)}
+        aria-invalid={amountError ? true : undefined}
+        aria-describedby={amountError ? `${fieldId}-error` : undefined}
+        onValue={(text) => {
+          setAmount(text);
+          setAmountError(null);
+        }}
       />
+      {amountError && (
+        <div id={`${fieldId}-error`} role="alert" className="ts-labelMedium c-error">
+          {amountError}
+        </div>
+      )}
       <AppElevatedButton
         onPressed={pay}
         backgroundColor={payGreen}

@@ -6,6 +6,7 @@ import { SendingProgramWithMeRequest, type SendingProgramResponse } from '../../
 import type { SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
 import { SocialNetworkType, type SocialNetwork } from '../../../../data/model/social_network';
 import { parseWholeNumber } from '../../../../core/utils/whole_number';
+import { scheduleOrderRules } from '../common/schedule_order';
 
 /** Everything typed or chosen in the program editor; it stays while moving between the steps. */
 export interface SendingProgramForm {
@@ -92,6 +93,7 @@ export function validateStep(step: number, form: SendingProgramForm, isEdit: boo
       [form.timeStart !== '', 'لطفا ساعت شروع را انتخاب کنید.'],
       [form.dateEnd !== '', 'لطفا تاریخ پایان را انتخاب کنید.'],
       [form.timeEnd !== '', 'لطفا ساعت پایان را انتخاب کنید.'],
+      ...scheduleOrderRules(form),
     );
   } else if (step === 2) {
     rules.push([form.text !== '', 'لطفا متن پیام را وارد کنید.'], [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.']);

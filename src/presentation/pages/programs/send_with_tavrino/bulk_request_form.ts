@@ -1,3 +1,4 @@
+import { separateByComma } from '../../../../core/utils/extension_price_label';
 import type { PickedFile } from '../../../../core/platform/file_picker';
 import type { BankCategoryResponse } from '../../../../data/model/bank_category';
 import type { BankNumberResponse } from '../../../../data/model/bank_number';
@@ -6,6 +7,7 @@ import { SendType } from '../../../../data/model/sending_program';
 import type { SocialNetwork } from '../../../../data/model/social_network';
 import { fallbackStepMessage, type DatabaseType } from '../common/editor_form';
 import { parseBulkCount } from './bulk_price';
+import { scheduleOrderRules } from '../common/schedule_order';
 
 /** Delivery speed as the form holds it. */
 export type Speed = 'normal' | 'fast';
@@ -59,6 +61,11 @@ export function countFieldMessage(text: string): string {
   return count === null || count < 1 ? 'لطفا تعداد معتبر وارد کنید' : '';
 }
 
+/** Said when more numbers are asked for than the chosen bank holds. */
+export function bankTooSmallMessage(bankCount: number): string {
+  return `تعداد شماره بیشتر از شماره‌های بانک انتخاب شده (${separateByComma(bankCount)}) است.`;
+}
+
 /** The message of the first rule the step breaks, or null when the step is complete (the last step always is). */
 export function validateBulkStep(step: number, form: BulkRequestForm): string | null {
   const rules: [boolean, string][] = [];
@@ -77,6 +84,8 @@ export function validateBulkStep(step: number, form: BulkRequestForm): string | 
       [form.timeStart !== '', 'لطفا ساعت شروع را انتخاب کنید.'],
       [form.dateEnd !== '', 'لطفا تاریخ پایان را انتخاب کنید.'],
       [form.timeEnd !== '', 'لطفا ساعت پایان را انتخاب کنید.'],
+      [form.bank === null || count === null || count <= form.bank.count, bankTooSmallMessage(form.bank?.count ?? 0)],
+      ...scheduleOrderRules(form),
     );
   } else if (step === 1) {
     rules.push([form.text !== '', 'لطفا متن پیام را وارد کنید.'], [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.']);

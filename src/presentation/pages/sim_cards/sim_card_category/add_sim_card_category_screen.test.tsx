@@ -41,7 +41,6 @@ const valid = {
 describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
   it.each([
     ['وقفه بین هر ارسال (ثانیه)', ''],
-    ['سقف تعداد ارسال روزانه', '۲۰۰'],
     ['ارسال دوستانه بعد از چند تا پیام؟', '2.5'],
     ['وقفه بین هر ارسال (ثانیه)', '30s'],
   ])('%s holding %j stops the press: nothing is sent', async (label, value) => {
@@ -60,6 +59,14 @@ describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
     await user.selectOptions(screen.getByLabelText('وضعیت'), 'فعال');
     await user.click(screen.getByRole('button', { name: 'افزودن' }));
     expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, true));
+  });
+
+  it('reads limits typed in Persian or Arabic-Indic digits as the numbers they are', async () => {
+    const repository = renderForm(null);
+    const user = await fill({ ...valid, 'وقفه بین هر ارسال (ثانیه)': '۳۰', 'سقف تعداد ارسال روزانه': '٢٠٠' });
+    expect(screen.getByLabelText('سقف تعداد ارسال روزانه')).toHaveProperty('value', '200');
+    await user.click(screen.getByRole('button', { name: 'افزودن' }));
+    expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, false));
   });
 
   it('edits: the category fills the form and its id goes with the update', async () => {

@@ -1,0 +1,7 @@
+/** Persian (۰–۹) and Arabic-Indic (٠–٩) digits become ASCII ones; every other character stays. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
