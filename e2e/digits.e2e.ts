@@ -3,8 +3,8 @@ import { expect, openSignedIn, overlay, test, type Sandbox } from './fixtures';
 
 // A Persian phone keyboard types Persian digits by default: every field that takes a number reads them.
 
-const persian = (ascii: string) => ascii.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-const arabicIndic = (ascii: string) => ascii.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!);
+const persian = (ascii: string) => ascii.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+const arabicIndic = (ascii: string) => ascii.replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
 
 const numberFields: { name: string; value: string; open: (page: Page, sandbox: Sandbox) => Promise<Locator> }[] = [
   {

@@ -177,7 +177,7 @@ async function fillNewProgram(page: Page, programTitle: string) {
       // Right to left: the arrow on the left goes on to the next month.
       const months = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
       const month = sheet.locator('.rmdp-header-values');
-      const shown = months.indexOf(((await month.textContent()) ?? '').trim().split(/\s+/)[0]!);
+      const shown = months.indexOf(((await month.textContent()) ?? '').trim().split(/\s+/)[0]);
       const arrows = sheet.locator('.rmdp-arrow-container');
       const lefts = await arrows.evaluateAll((all) => all.map((a) => a.getBoundingClientRect().left));
       const leftArrow = arrows.nth(lefts.indexOf(Math.min(...lefts)));

@@ -20,7 +20,8 @@ afterEach(() => {
   server.resetHandlers();
   cleanup();
   // An overlay Ionic presented (a sheet, a dialog) lives outside the rendered tree and outlives its
-  // unmount: left in the page, the next test, in whatever order, would find its rows.
-  document.body.replaceChildren();
+  // unmount: left in the page, the next test, in whatever order, would find its rows. Tests that run
+  // in Node (lint, builds) have no page.
+  if (typeof document !== 'undefined') document.body.replaceChildren();
 });
 afterAll(() => server.close());

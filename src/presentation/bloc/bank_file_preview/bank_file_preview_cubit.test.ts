@@ -20,10 +20,10 @@ describe('BankFilePreviewCubit', () => {
     const first = cubit.preview(pickedFile('a.csv'));
     expect(cubit.state).toEqual(new BankFilePreviewReading('a.csv'));
     const second = cubit.preview(pickedFile('b.csv'));
-    expect(readings[0]!.signal.aborted).toBe(true);
-    readings[1]!.resolve(counted(2));
+    expect(readings[0].signal.aborted).toBe(true);
+    readings[1].resolve(counted(2));
     await second;
-    readings[0]!.resolve(counted(1));
+    readings[0].resolve(counted(1));
     await first;
     expect(cubit.state).toEqual(new BankFilePreviewRead('b.csv', counted(2)));
   });
@@ -33,7 +33,7 @@ describe('BankFilePreviewCubit', () => {
     const cubit = new BankFilePreviewCubit(read);
     void cubit.preview(pickedFile('a.csv'));
     await cubit.close();
-    expect(readings[0]!.signal.aborted).toBe(true);
+    expect(readings[0].signal.aborted).toBe(true);
   });
 
   it('a file the platform could not read is unreadable without a reading', async () => {
