@@ -14,6 +14,7 @@ const config: KnipConfig = {
         'scripts/*.mjs',
         // Run by hand, as their first lines say.
         'bench/*.mjs',
+        'bench/bank_file_figures.ts',
         'bench/vite.blank.config.ts',
         'bench/blank/main.tsx',
         'assets-src/*.mjs',
@@ -29,6 +30,8 @@ const config: KnipConfig = {
         'lighthouse',
         'vazirmatn',
         '@capacitor/cli',
+        // The stand-in's database driver, installed by the stand-in's workspace; the stand-in findings script opens its database.
+        'better-sqlite3',
       ],
     },
   },

@@ -10,7 +10,7 @@ function occurrences(text: string, char: string): number {
 }
 
 /** The delimiter a list is written with: the one that occurs most, a comma when none does. */
-export function csvDelimiter(text: string): string {
+function csvDelimiter(text: string): string {
   return delimiters.reduce<string>((best, d) => (occurrences(text, d) > occurrences(text, best) ? d : best), ',');
 }
 

@@ -3,7 +3,7 @@ import { NumberTally, type NumberFileCounts } from './number_tally';
 import { readXlsxRows, XlsxReadError } from './xlsx_rows';
 
 /** The service refuses a spreadsheet larger than this once unpacked; reading stops there too. */
-export const numberFileMaxBytes = 50 * 1024 * 1024;
+const numberFileMaxBytes = 50 * 1024 * 1024;
 
 /** What reading a picked file before it is sent tells. */
 export type NumberFilePreview =

@@ -1,7 +1,7 @@
 /** Said when the last day of a program comes before its first. */
-export const endDateBeforeStartMessage = 'تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد.';
+const endDateBeforeStartMessage = 'تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد.';
 /** Said when a program of one day ends at or before the time it starts. */
-export const endTimeNotAfterStartMessage = 'ساعت پایان باید پس از ساعت شروع باشد.';
+const endTimeNotAfterStartMessage = 'ساعت پایان باید پس از ساعت شروع باشد.';
 
 /**
  * The rules that the service would otherwise refuse: the end day not before the start day and,

@@ -62,7 +62,7 @@ export function countFieldMessage(text: string): string {
 }
 
 /** Said when more numbers are asked for than the chosen bank holds. */
-export function bankTooSmallMessage(bankCount: number): string {
+function bankTooSmallMessage(bankCount: number): string {
   return `تعداد شماره بیشتر از شماره‌های بانک انتخاب شده (${separateByComma(bankCount)}) است.`;
 }
 
