@@ -16,7 +16,7 @@ export class BankCategoryBloc extends PagedListBloc<BankCategoryResponse, BankCa
       firstPage: GetBankCategoryList,
       reloadEvent: () => new GetBankCategoryList(0),
       loadMore: LoadMoreBankCategoryList,
-      fetch: (page, first) => repository.getBankCategories(first.parentId, page),
+      fetch: (page, first, signal) => repository.getBankCategories(first.parentId, page, signal),
       loading: BankListCategoryLoading,
       loaded: BankListCategoryLoaded,
       error: BankListCategoryError,

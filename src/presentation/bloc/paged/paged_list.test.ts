@@ -269,4 +269,33 @@ describe('PagedListBloc', () => {
     const { bloc } = notes(service({}));
     expect(bloc.listStates).toStrictEqual({ loading: NotesLoading, loaded: NotesLoaded, error: NotesError });
   });
+
+  it('stops a page and a change still running when the container closes', async () => {
+    const signals: AbortSignal[] = [];
+    const bloc = new PagedListBloc<number, NoteEvent, NoteState>(
+      {
+        initial: new NotesInitial(),
+        firstPage: GetNotes,
+        fetch: (_page, _first, signal) => (signals.push(signal), new Promise<never>(() => undefined)),
+        loading: NotesLoading,
+        loaded: NotesLoaded,
+        error: NotesError,
+        message: 'first failed',
+      },
+      [
+        listChange(DeleteNote, {
+          call: (_event, signal) => (signals.push(signal), new Promise<never>(() => undefined)),
+          success: DeleteSuccess,
+          error: DeleteError,
+          message: 'delete failed',
+        }),
+      ],
+    );
+    void bloc.add(new GetNotes(1, 15));
+    void bloc.add(new DeleteNote(3));
+    await flush();
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
+    await bloc.close();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+  });
 });

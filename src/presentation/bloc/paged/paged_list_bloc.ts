@@ -20,8 +20,11 @@ type LoadedClass<T, S> =
 /** The list of a paged container: its events, its call, its states and messages, and where it ends. */
 export type PagedListDefinition<T, E, S, F extends E = E> = {
   readonly loadMore?: Plain<E>;
-  /** Reads one page of the list that `first`, the first-page event the list was last started by, asks for. */
-  readonly fetch: (page: number, first: F) => Promise<FetchedPage<T>>;
+  /**
+   * Reads one page of the list that `first`, the first-page event the list was last started by, asks for;
+   * `signal` stops the request when the container closes.
+   */
+  readonly fetch: (page: number, first: F, signal: AbortSignal) => Promise<FetchedPage<T>>;
   readonly loading: Plain<S>;
   readonly loaded: LoadedClass<T, S>;
   readonly error: Failure<S>;
@@ -68,6 +71,8 @@ interface ListHost<E, S> {
   shown(): PagedListLoaded<unknown> | null;
   /** The container's lists from page 1 again. */
   reload(): Promise<void>;
+  /** Aborted when the container closes: a change still running then stops. */
+  readonly signal: AbortSignal;
 }
 
 /** One change of a listed record (create, update, delete, an action), registered on its container. */
@@ -88,7 +93,7 @@ export type ChangeErrorClass<S, L> = new (exception: AppException, list: Kept<L>
 export function listChange<X, S, L>(
   event: AnyClass<X>,
   definition: {
-    readonly call: (event: X) => Promise<unknown>;
+    readonly call: (event: X, signal: AbortSignal) => Promise<unknown>;
     readonly loading?: ChangeStateClass<S, L>;
     readonly success: ChangeStateClass<S, L>;
     readonly error: ChangeErrorClass<S, L>;
@@ -102,7 +107,7 @@ export function listChange<X, S, L>(
       const kept = () => host.shown() as Kept<L>;
       return changeThenReload(emit, {
         loading: definition.loading && (() => new definition.loading!(kept())),
-        call: () => definition.call(received),
+        call: () => definition.call(received, host.signal),
         success: () => new definition.success(kept()),
         failed: (cause) => new definition.error(userFailure(cause, definition.message), kept()),
         reload: definition.reloads === false ? undefined : () => host.reload(),
@@ -130,7 +135,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
     const states: ListStateClasses<T> = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     let started: F | undefined;
     const paged = new PagedList<T, S>({
-      fetch: (page) => definition.fetch(page, started!),
+      fetch: (page) => definition.fetch(page, started!, this.signal),
       state: () => this.state,
       loading: () => new definition.loading(),
       loaded: make,
@@ -155,10 +160,15 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
 
   /** Registers the changes of the listed records. */
   protected changes(changes: readonly ListChange<E, S>[]): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const bloc = this;
     const host: ListHost<E, S> = {
       on: (event, handler) => this.on(event, handler),
       shown: () => this.shown(),
       reload: () => this.reloadAll(),
+      get signal() {
+        return bloc.signal;
+      },
     };
     for (const change of changes) change(host);
   }

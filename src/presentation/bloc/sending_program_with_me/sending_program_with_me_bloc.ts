@@ -39,7 +39,7 @@ export class SendingProgramWithMeBloc extends PagedListBloc<SendingProgramRespon
         initial: new SendingProgramWithMeInitial(),
         firstPage: GetListSendingProgramWithMeEvent,
         loadMore: LoadMoreListSendingProgramWithMeEvent,
-        fetch: (page) => repository.getMySendingPrograms(page, 15),
+        fetch: (page, _first, signal) => repository.getMySendingPrograms(page, 15, signal),
         loading: SendingProgramWithMeListLoading,
         loaded: SendingProgramWithMeListLoaded,
         error: SendingProgramWithMeListError,
@@ -47,7 +47,7 @@ export class SendingProgramWithMeBloc extends PagedListBloc<SendingProgramRespon
       },
       [
         listChange(CreateSendingProgramWithMeEvent, {
-          call: (event) => repository.createMySendingProgram(event.request),
+          call: (event, signal) => repository.createMySendingProgram(event.request, signal),
           loading: SendingProgramWithMeCreateLoading,
           success: SendingProgramWithMeCreateSuccess,
           error: SendingProgramWithMeCreateError,
@@ -55,7 +55,7 @@ export class SendingProgramWithMeBloc extends PagedListBloc<SendingProgramRespon
           reloads: false,
         }),
         listChange(UpdateSendingProgramWithMeEvent, {
-          call: (event) => repository.updateMySendingProgram(event.id, event.request),
+          call: (event, signal) => repository.updateMySendingProgram(event.id, event.request, signal),
           loading: SendingProgramWithMeUpdateLoading,
           success: SendingProgramWithMeUpdateSuccess,
           error: SendingProgramWithMeUpdateError,

@@ -48,7 +48,7 @@ export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgram
     this.programs = this.list({
       firstPage: GetListSendingProgramWithTavrinoEvent,
       loadMore: LoadMoreListSendingProgramWithTavrinoEvent,
-      fetch: (page) => this.repository.getListSendingPrograms(page, 15),
+      fetch: (page, _first, signal) => this.repository.getListSendingPrograms(page, 15, signal),
       loading: SendingProgramWithTavrinoListLoading,
       loaded: SendingProgramWithTavrinoListLoaded,
       error: SendingProgramWithTavrinoListError,
@@ -57,7 +57,7 @@ export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgram
     this.requests = this.list({
       firstPage: GetListBulkRequestWithTavrinoEvent,
       loadMore: LoadMoreListBulkRequestWithTavrinoEvent,
-      fetch: (page) => this.repository.getListBulkRequest(page, 15),
+      fetch: (page, _first, signal) => this.repository.getListBulkRequest(page, 15, signal),
       loading: BulkRequestWithTavrinoListLoading,
       loaded: BulkRequestWithTavrinoListLoaded,
       error: BulkRequestWithTavrinoListError,

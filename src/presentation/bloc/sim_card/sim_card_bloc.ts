@@ -30,7 +30,7 @@ export class SimCardBloc extends PagedListBloc<SimCardResponse, SimCardEvent, Si
         initial: new SimCardInitial(),
         firstPage: GetSimCardsEvent,
         loadMore: LoadMoreSimCardsEvent,
-        fetch: (page) => repository.getSimCards(page, categoryId),
+        fetch: (page, _first, signal) => repository.getSimCards(page, categoryId, signal),
         loading: SimCardListLoading,
         loaded: SimCardListLoaded,
         error: SimCardListError,
@@ -38,21 +38,21 @@ export class SimCardBloc extends PagedListBloc<SimCardResponse, SimCardEvent, Si
       },
       [
         listChange(CreateSimCardEvent, {
-          call: (event) => repository.creatSimCard(event.request, categoryId),
+          call: (event, signal) => repository.creatSimCard(event.request, categoryId, signal),
           loading: SimCardCreateLoading,
           success: SimCardCreateSuccess,
           error: SimCardCreateError,
           message: 'خطایی هنگام ثبت سیمکارت رخ داد',
         }),
         listChange(UpdateSimCardEvent, {
-          call: (event) => repository.updateSimCard(event.id, event.request, categoryId),
+          call: (event, signal) => repository.updateSimCard(event.id, event.request, categoryId, signal),
           loading: SimCardUpdateLoading,
           success: SimCardUpdateSuccess,
           error: SimCardUpdateError,
           message: 'خطایی هنگام ویرایش سیمکارت رخ داد',
         }),
         listChange(DeleteSimCardEvent, {
-          call: (event) => repository.deleteSimCard(event.id, categoryId),
+          call: (event, signal) => repository.deleteSimCard(event.id, categoryId, signal),
           loading: SimCardDeleteLoading,
           success: SimCardDeleteSuccess,
           error: SimCardDeleteError,

@@ -33,7 +33,7 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
       initial: new TicketInitial(),
       firstPage: GetTickets,
       loadMore: LoadMoreTicketList,
-      fetch: (page) => ticketRepository.getTickets(page),
+      fetch: (page, _first, signal) => ticketRepository.getTickets(page, signal),
       loading: TicketListLoading,
       loaded: TicketListLoaded,
       error: TicketListError,

@@ -32,7 +32,7 @@ describe('AddBankNumberScreen', () => {
     picker.next = null;
     await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
     expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('انتخاب فایل');
-    picker.next = [pickedFile('numbers.xlsx')];
+    picker.next = [pickedFile('numbers.xlsx', '09121234567')];
     await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
     expect(picker.calls.at(-1)).toEqual({ kind: 'one', extensions: ['xlsx', 'xls', 'csv'] });
     expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('numbers.xlsx');
@@ -42,7 +42,7 @@ describe('AddBankNumberScreen', () => {
     expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('numbers.xlsx');
 
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
-    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }), expect.any(AbortSignal));
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('AddBankNumberScreen', () => {
     await user.type(screen.getByLabelText('از شماره'), '۰۹۱۲۱۲۳۴۵۶۷');
     await user.type(screen.getByLabelText('تعداد شماره'), '۱۰۰');
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
-    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
+    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100, expect.any(AbortSignal));
   });
 
   it('sends the start number as typed and the count as a whole number, without a title', async () => {
@@ -88,7 +88,7 @@ describe('AddBankNumberScreen', () => {
     await user.type(screen.getByLabelText('از شماره'), '091212345678');
     await user.type(screen.getByLabelText('تعداد شماره'), '100');
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
-    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100);
+    expect(repository.createBankNumberWithNumber).toHaveBeenCalledExactlyOnceWith('', '09121234567', 100, expect.any(AbortSignal));
   });
 
   it('counts the picked file before it is sent: mobiles, duplicates, rows without one, the first numbers', async () => {

@@ -56,7 +56,7 @@ describe('SimCardCategoryDropdownWidget', () => {
       2: PaginatedSimCardCategoryResponse.fromJson(pageJson(categories(16, 1), 2, 2)),
     });
     expect(screen.getByRole('button', { name: 'انتخاب کنید' })).toBeTruthy();
-    await waitFor(() => expect(getSimCardCategories).toHaveBeenCalledWith(1));
+    await waitFor(() => expect(getSimCardCategories).toHaveBeenCalledWith(1, expect.any(AbortSignal)));
     await userEvent.click(screen.getByRole('button', { name: 'انتخاب کنید' }));
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(15));
     expect(screen.getByLabelText('در حال بارگذاری بیشتر')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('SimCardCategoryDropdownWidget', () => {
     expect(getSimCardCategories).toHaveBeenCalledTimes(1);
     await scrollList(400);
     await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(16));
-    expect(getSimCardCategories).toHaveBeenLastCalledWith(2);
+    expect(getSimCardCategories).toHaveBeenLastCalledWith(2, expect.any(AbortSignal));
     expect(screen.queryByLabelText('در حال بارگذاری بیشتر')).toBeNull();
   });
 

@@ -58,7 +58,7 @@ describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
     const user = await fill(valid);
     await user.selectOptions(screen.getByLabelText('وضعیت'), 'فعال');
     await user.click(screen.getByRole('button', { name: 'افزودن' }));
-    expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, true));
+    expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, true), expect.any(AbortSignal));
   });
 
   it('reads limits typed in Persian or Arabic-Indic digits as the numbers they are', async () => {
@@ -66,7 +66,7 @@ describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
     const user = await fill({ ...valid, 'وقفه بین هر ارسال (ثانیه)': '۳۰', 'سقف تعداد ارسال روزانه': '٢٠٠' });
     expect(screen.getByLabelText('سقف تعداد ارسال روزانه')).toHaveProperty('value', '200');
     await user.click(screen.getByRole('button', { name: 'افزودن' }));
-    expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, false));
+    expect(repository.creatSimCardCategory).toHaveBeenCalledWith(new SimCardCategoryRequest('فروش', 30, 200, false, 10, false), expect.any(AbortSignal));
   });
 
   it('edits: the category fills the form and its id goes with the update', async () => {
@@ -77,6 +77,6 @@ describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
     expect(screen.getByLabelText('وضیعت ارسال دوستانه')).toHaveProperty('value', '1');
     const user = await fill({ 'عنوان دسته بندی': 'تازه' });
     await user.click(screen.getByRole('button', { name: 'ویرایش' }));
-    expect(repository.updateSimCardCategory).toHaveBeenCalledWith(4, new SimCardCategoryRequest('تازه', 15, 200, true, 10, false));
+    expect(repository.updateSimCardCategory).toHaveBeenCalledWith(4, new SimCardCategoryRequest('تازه', 15, 200, true, 10, false), expect.any(AbortSignal));
   });
 });
