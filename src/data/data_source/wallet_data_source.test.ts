@@ -22,7 +22,8 @@ describe('WalletRemoteDataSource.getWallets', () => {
         },
       },
     });
-    const wallets = await dataSource().getWallets();
+    const { entries: wallets, total } = await dataSource().getWallets();
+    expect(total).toBe(4);
     expect(requests).toEqual([{ method: 'GET', path: 'wallets', query: {}, body: undefined }]);
     expect(wallets.map((w) => w.type)).toEqual([WalletType.charge, WalletType.decharge, WalletType.decharge, WalletType.decharge]);
     expect(wallets[0]).toMatchObject({ price: '50000', descriptions: 'شارژ کیف پول', createdAt: '1403/5/9 , 14:7', mande: 50000 });
@@ -38,6 +39,14 @@ describe('WalletRemoteDataSource.getWallets', () => {
   ])('fails the whole history on %s', async (_name, entry) => {
     useWalletService({ list: { body: { status: true, data: [walletJson(), entry] } } });
     await expect(dataSource().getWallets()).rejects.toThrow();
+  });
+
+  it.each([
+    ['a page of a longer history counts all of it', 120, 120],
+    ['a total below the entries sent counts the entries', 1, 2],
+  ])('%s', async (_name, total, counted) => {
+    useWalletService({ list: { body: { status: true, data: [walletJson({ id: 1 }), walletJson({ id: 2 })], total } } });
+    expect((await dataSource().getWallets()).total).toBe(counted);
   });
 
   it('fails when "data" is not a list', async () => {

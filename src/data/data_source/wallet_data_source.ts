@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import { HttpResponseValidator } from '../common/http_response_validator';
-import { ChargeWalletResponse, WalletResponse } from '../model/wallet';
+import { ChargeWalletResponse, WalletHistory, WalletResponse } from '../model/wallet';
 
-const listSchema = z.object({ data: z.array(z.unknown()) });
+// A long history comes a page at a time; "total" counts all of it.
+const listSchema = z.object({ data: z.array(z.unknown()), total: z.number().int().nonnegative().optional() });
 const objectSchema = z.object({ data: z.unknown() });
 
 export class WalletRemoteDataSource extends HttpResponseValidator {
@@ -11,11 +12,13 @@ export class WalletRemoteDataSource extends HttpResponseValidator {
     super();
   }
 
-  /** GET "wallets": the wallet's history in the service's order. */
-  async getWallets(signal?: AbortSignal): Promise<WalletResponse[]> {
+  /** GET "wallets": the wallet's newest entries in the service's order, and how many there are in all. */
+  async getWallets(signal?: AbortSignal): Promise<WalletHistory> {
     const response = await this.httpClient.get('wallets', { signal });
     this.validateResponse(response);
-    return listSchema.parse(response.data).data.map(WalletResponse.fromJson);
+    const { data, total } = listSchema.parse(response.data);
+    const entries = data.map(WalletResponse.fromJson);
+    return new WalletHistory(entries, Math.max(total ?? 0, entries.length));
   }
 
   /** POST "wallets" with the amount in toman; answers the payment to be made. */

@@ -1,13 +1,13 @@
 import { deferredDataSource } from '../../core/constants/deferred_data_source';
 import { lazySingleton } from '../../core/utils/lazy';
 import type { WalletRemoteDataSource } from '../data_source/wallet_data_source';
-import type { ChargeWalletResponse, WalletResponse } from '../model/wallet';
+import type { ChargeWalletResponse, WalletHistory } from '../model/wallet';
 
 export class WalletRepository {
   constructor(private readonly dataSource: WalletRemoteDataSource) {}
 
   /** The wallet's history, in the service's order. */
-  getWallets(signal?: AbortSignal): Promise<WalletResponse[]> {
+  getWallets(signal?: AbortSignal): Promise<WalletHistory> {
     return this.dataSource.getWallets(signal);
   }
 

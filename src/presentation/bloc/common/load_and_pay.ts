@@ -5,13 +5,13 @@ import { orderThenPayLink, request, type Call, type PayLinks, type PlacedOrder }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
-/** What one screen shows and orders: a list read in one call, and orders that end in a payment link. */
-export interface LoadAndPayDefinition<T, E extends object, O extends E, S> {
+/** What one screen shows and orders: what it lists, read in one call, and orders that end in a payment link. */
+export interface LoadAndPayDefinition<L, E extends object, O extends E, S> {
   readonly initial: S;
   readonly show: EventClass<E>;
-  readonly load: Call<readonly T[]>;
+  readonly load: Call<L>;
   readonly loading: () => S;
-  readonly loaded: (items: readonly T[]) => S;
+  readonly loaded: (listed: L) => S;
   readonly loadFailed: (failure: AppException) => S;
   readonly loadMessage: string;
   readonly order: EventClass<O>;
@@ -27,8 +27,8 @@ export interface LoadAndPayDefinition<T, E extends object, O extends E, S> {
  * The container of a screen that loads its list afresh on every show event
  * and turns each order event into a payment link (plans, the wallet).
  */
-export class LoadAndPayBloc<T, E extends object, O extends E, S> extends Bloc<E, S> {
-  constructor(definition: LoadAndPayDefinition<T, E, O, S>) {
+export class LoadAndPayBloc<L, E extends object, O extends E, S> extends Bloc<E, S> {
+  constructor(definition: LoadAndPayDefinition<L, E, O, S>) {
     super(definition.initial);
     this.on(definition.show, async () => {
       await request(this, definition.load, {

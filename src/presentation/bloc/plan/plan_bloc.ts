@@ -20,7 +20,7 @@ const failureMessage = 'خطایی رخ داده است!';
 const demoPlanTitle = 'دمو';
 
 /** The plans on sale, and plan orders turned into payment links. */
-export class PlanBloc extends LoadAndPayBloc<Plan, PlanEvent, BuyPlanButtonClickedEvent, PlanState> {
+export class PlanBloc extends LoadAndPayBloc<readonly Plan[], PlanEvent, BuyPlanButtonClickedEvent, PlanState> {
   constructor(paymentRepository: PaymentRepository = defaultPaymentRepository, planRepository: PlanRepository = defaultPlanRepository) {
     super({
       initial: new PlanInitial(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
-import { ChargeWalletResponse, WalletResponse } from '../../../data/model/wallet';
+import { ChargeWalletResponse, WalletHistory, WalletResponse } from '../../../data/model/wallet';
 import { WalletRepository } from '../../../data/repository/wallet_repository';
 import { walletJson } from '../../../test/msw/handlers/wallets';
 import { WalletBloc } from './wallet_bloc';
@@ -25,7 +25,10 @@ class FakeWalletRepository extends WalletRepository {
   ) {
     super(undefined as never);
   }
-  override getWallets = async () => take(this.histories);
+  override getWallets = async () => {
+    const entries = take(this.histories);
+    return new WalletHistory(entries, entries.length);
+  };
   override chargeWallet = async (price: number) => {
     this.charged.push(price);
     return take(this.orders);

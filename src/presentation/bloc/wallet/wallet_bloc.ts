@@ -1,4 +1,4 @@
-import type { WalletResponse } from '../../../data/model/wallet';
+import { WalletHistory } from '../../../data/model/wallet';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { walletRepository as defaultWalletRepository, type WalletRepository } from '../../../data/repository/wallet_repository';
 import { LoadAndPayBloc } from '../common/load_and_pay';
@@ -15,15 +15,21 @@ import {
 } from './wallet_state';
 
 /** The wallet's history and charges turned into payment links. */
-export class WalletBloc extends LoadAndPayBloc<WalletResponse, WalletEvent, ChargeWallet, WalletState> {
+export class WalletBloc extends LoadAndPayBloc<WalletHistory, WalletEvent, ChargeWallet, WalletState> {
   constructor(paymentRepository: PaymentRepository = defaultPaymentRepository, walletRepository: WalletRepository = defaultWalletRepository) {
     super({
       initial: new WalletInitial(),
       show: GetWalletHistory,
       // Newest first; entries of the same instant keep the service's order.
-      load: async (signal) => [...(await walletRepository.getWallets(signal))].sort((a, b) => b.createdAtInstant - a.createdAtInstant),
+      load: async (signal) => {
+        const history = await walletRepository.getWallets(signal);
+        return new WalletHistory(
+          [...history.entries].sort((a, b) => b.createdAtInstant - a.createdAtInstant),
+          history.total,
+        );
+      },
       loading: () => new WalletLoading(),
-      loaded: (wallets) => new WalletLoaded(wallets),
+      loaded: (history) => new WalletLoaded(history.entries, history.total),
       loadFailed: (failure) => new WalletError(failure),
       loadMessage: 'خطایی هنگام دریافت اطلاعات کیف پول رخ داد',
       order: ChargeWallet,

@@ -10,9 +10,12 @@ export class WalletInitial extends WalletState {}
 
 export class WalletLoading extends WalletState {}
 
-/** The history, newest first. */
+/** The history, newest first, and how many entries there are in all. */
 export class WalletLoaded extends WalletState {
-  constructor(readonly wallets: readonly WalletResponse[]) {
+  constructor(
+    readonly wallets: readonly WalletResponse[],
+    readonly total: number = wallets.length,
+  ) {
     super();
   }
 }

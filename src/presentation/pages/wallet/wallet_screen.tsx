@@ -41,14 +41,24 @@ function BalanceCard({ balance, onCharge }: { balance: number; onCharge: () => v
   );
 }
 
-function WalletHistory({ wallets, onCharge, onOpen }: { wallets: readonly WalletResponse[]; onCharge: () => void; onOpen: (entry: WalletResponse) => void }) {
+function WalletHistory({
+  wallets,
+  total,
+  onCharge,
+  onOpen,
+}: {
+  wallets: readonly WalletResponse[];
+  total: number;
+  onCharge: () => void;
+  onOpen: (entry: WalletResponse) => void;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 0 24px' }}>
       {/* The balance is the newest entry's; the client computes none. */}
       <BalanceCard balance={wallets[0].mande} onCharge={onCharge} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span className="ts-titleMedium">تاریخچه ذخیره</span>
-        <span className="ts-labelLarge c-secondary">{wallets.length + ' تراکنش'}</span>
+        <span className="ts-labelLarge c-secondary">{total + ' تراکنش'}</span>
       </div>
       <ul aria-label="تاریخچه کیف پول" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 9 }}>
         {wallets.map((entry, index) => (
@@ -87,7 +97,7 @@ export function WalletScreen() {
           }
         />
       ) : (
-        <WalletHistory wallets={state.wallets} onCharge={openCharge} onOpen={setDetail} />
+        <WalletHistory wallets={state.wallets} total={state.total} onCharge={openCharge} onOpen={setDetail} />
       );
   }
 
