@@ -24,9 +24,11 @@ const config: KnipConfig = {
       ignoreDependencies: [
         // Ionic's own dependency, which the unit tests point at its browser build.
         '@lit/react',
-        // Read from node_modules by path: the benchmark runs its command-line tool, the font scripts read its files.
+        // Read from node_modules by path: the benchmark runs Lighthouse's command-line tool, the font scripts read
+        // Vazirmatn's files, and the phone projects' script runs Capacitor's tool on a Node of its own.
         'lighthouse',
         'vazirmatn',
+        '@capacitor/cli',
       ],
     },
   },

@@ -57,7 +57,7 @@ function useDeepLinks(navigator: Navigator) {
 }
 
 /** The app's root: the app-wide containers, the theme, the stack of screens and the deep links. */
-export function MyApp() {
+function MyApp() {
   const [startsSignedOut] = useState(() => getAuthBloc().state instanceof AuthCheckUnauthenticated);
   const [navigator] = useState(() => {
     rootNavigator.setRoot(startsSignedOut ? screens().loginScreen() : screens().splashScreen());

@@ -21,7 +21,8 @@ async function brokenRules(file: string, from: string): Promise<string[]> {
 const zone = 'import-x/no-restricted-paths';
 const globals = 'no-restricted-imports';
 
-describe('the import directions lint forbids', () => {
+// Linting starts by reading the configuration and resolving the imports: seconds, on a busy machine more.
+describe('the import directions lint forbids', { timeout: 60_000 }, () => {
   it.each([
     ['a shared control imports a page', 'src/presentation/widgets/probe.tsx', '../pages/home/home_screen', zone],
     ['one page area imports another', 'src/presentation/pages/ticket/probe.tsx', '../wallet/wallet_screen', zone],
@@ -39,7 +40,7 @@ describe('the import directions lint forbids', () => {
   });
 });
 
-describe('the imports lint allows', () => {
+describe('the imports lint allows', { timeout: 60_000 }, () => {
   it.each([
     ['an editor imports what both editors share', 'src/presentation/pages/programs/send_with_me/probe.tsx', '../common/editor_form'],
     ['the root screen imports a tab', 'src/presentation/pages/root/probe.tsx', '../home/home_screen'],

@@ -3,7 +3,7 @@
  * arrays, plain objects and nested records. A class can take over by defining
  * `equals(other)`; it is then used instead of the field comparison.
  */
-export interface Equatable {
+interface Equatable {
   equals(other: unknown): boolean;
 }
 

@@ -7,7 +7,7 @@ export interface DeepLinkListener {
 }
 
 /** The query parameter that carries a deep link into the web build (`/?link=tavrino%3A%2F%2Fpayment...`). */
-export const webLinkParameter = 'link';
+const webLinkParameter = 'link';
 
 class CapacitorDeepLinkListener implements DeepLinkListener {
   async getLaunchLink(): Promise<string | null> {
@@ -36,7 +36,7 @@ class CapacitorDeepLinkListener implements DeepLinkListener {
  * In a browser a deep link arrives as the app's own address with the link in
  * the "link" parameter; it is read once and taken off the address bar.
  */
-export class WebDeepLinkListener implements DeepLinkListener {
+class WebDeepLinkListener implements DeepLinkListener {
   private launch: string | null | undefined;
 
   constructor(private readonly win: Window = window) {}

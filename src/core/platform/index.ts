@@ -1,6 +1,6 @@
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
-import { createFileShare, type FileShare, type SharedFile } from './file_share';
+import { createFileShare, type FileShare } from './file_share';
 import { createHaptics, type HapticFeedback } from './haptics';
 import { createPaymentGateway, type PaymentGateway } from './payment_gateway';
 import { createPreferencesStore, type PreferencesStore } from './preferences';
@@ -35,6 +35,5 @@ export function setPlatform(replacement: Partial<Platform>): void {
   current = { ...platform(), ...replacement };
 }
 
-export type { DeepLinkListener, FilePicker, FileShare, HapticFeedback, PaymentGateway, PickedFile, PreferencesStore, SharedFile, UrlLauncher };
+export type { PickedFile };
 export { spreadsheetExtensions } from './file_picker';
-export { isWebAddress } from './url_launcher';

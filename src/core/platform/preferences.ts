@@ -49,7 +49,7 @@ class CapacitorPreferencesStore implements PreferencesStore {
 }
 
 /** Keeps what was written readable at once, before the platform store has finished the write. */
-export class CachedPreferencesStore implements PreferencesStore {
+class CachedPreferencesStore implements PreferencesStore {
   private readonly cache = new Map<string, string | null>();
 
   constructor(private readonly backing: PreferencesStore) {}

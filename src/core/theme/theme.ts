@@ -39,8 +39,6 @@ const textTheme = {
   labelSmall: text(11, 500),
 } as const;
 
-export type TextStyleName = keyof typeof textTheme;
-
 export interface AppTheme {
   readonly fontFamily: string;
   readonly colors: typeof colors;
@@ -52,6 +50,3 @@ export const MyAppThemeConfig = {
     return { fontFamily: 'Estedad', colors, textTheme };
   },
 };
-
-/** The theme the screens draw with. */
-export const appTheme: AppTheme = MyAppThemeConfig.getTheme();

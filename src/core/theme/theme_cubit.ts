@@ -2,7 +2,7 @@ import { Cubit } from '../bloc/cubit';
 import { MyAppThemeConfig, type AppTheme } from './theme';
 
 export abstract class ThemeState {}
-export class LightThemeState extends ThemeState {}
+class LightThemeState extends ThemeState {}
 
 /** The app's theme; light is the only one. */
 export class ThemeCubit extends Cubit<ThemeState> {

@@ -37,7 +37,7 @@ export const connectionFailedMessage = 'خطا در اتصال به اینترن
 /** What the user reads when the service's answer is absent or cannot be read (a missing or mistyped key). */
 export const unreadableAnswerMessage = 'پاسخ نامعتبر از سرور';
 
-export const defaultStatusMessages: Readonly<Record<number, string>> = {
+const defaultStatusMessages: Readonly<Record<number, string>> = {
   400: 'درخواست نامعتبر است',
   401: 'احراز هویت ناموفق بود',
   403: 'دسترسی غیرمجاز',
@@ -46,7 +46,7 @@ export const defaultStatusMessages: Readonly<Record<number, string>> = {
   500: 'خطای سرور',
 };
 
-export function defaultStatusMessage(status: number | undefined): string {
+function defaultStatusMessage(status: number | undefined): string {
   return (status !== undefined && defaultStatusMessages[status]) || unknownErrorMessage;
 }
 

@@ -32,7 +32,7 @@ const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
 
 /** Latin digits only, whichever keyboard typed them. */
-export function toLatinDigits(text: string): string {
+function toLatinDigits(text: string): string {
   return text.replace(/[۰-۹٠-٩]/g, (d) => String(Math.max(persianDigits.indexOf(d), arabicDigits.indexOf(d))));
 }
 

@@ -1,7 +1,7 @@
 import type { HTMLAttributes } from 'react';
 
 /** The two choices of every status field: "فعال" is 1, "غیرفعال" is 0. */
-export const statusChoices: readonly { readonly value: number; readonly label: string }[] = [
+const statusChoices: readonly { readonly value: number; readonly label: string }[] = [
   { value: 1, label: 'فعال' },
   { value: 0, label: 'غیرفعال' },
 ];

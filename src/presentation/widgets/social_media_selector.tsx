@@ -13,7 +13,7 @@ import './social_media_selector.css';
 export const switchActiveColor = '#38A72A';
 
 /** A switch with the given accessible name; `onChanged` receives the new position. */
-export function AppSwitch({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy: string }) {
+function AppSwitch({ value, onChanged, labelledBy }: { value: boolean; onChanged: (value: boolean) => void; labelledBy: string }) {
   return (
     <button
       type="button"
@@ -87,7 +87,7 @@ export function SocialNetworksSelecterVerticalWidgetWithTavrino({ onChanged, sel
   );
 }
 
-export function maxSelectionsMessage(maxSelections: number): string {
+function maxSelectionsMessage(maxSelections: number): string {
   return maxSelections !== 0 ? 'شما فقط میتوانید ' + maxSelections + ' شبکه اجتماعی انتخاب کنید !' : 'ابتدا نوع پلن خود را انتخاب کنید';
 }
 

@@ -27,7 +27,7 @@ import {
 } from './auth_state';
 
 /** How long the start-up check shows the splash before it answers. */
-export const authCheckDelayMs = 2000;
+const authCheckDelayMs = 2000;
 
 // The service's reasons pass on for the screens to translate; anything else is told as an unknown failure.
 function _handleException(error: unknown): AppException {

@@ -15,7 +15,7 @@ export interface FetchedPage<T> extends Page<T> {
 }
 
 /** Which page a request asked for. */
-export interface PageAsked {
+interface PageAsked {
   readonly page: number;
   /** Page 1, read behind the loading state. */
   readonly first: boolean;

@@ -13,7 +13,7 @@ type Failure<S> = new (exception: AppException) => S;
  * The loaded state's class: its constructor takes the items and the figures,
  * with the last page (`LoadedListState`) or without it (`LoadedItemsState`).
  */
-export type LoadedClass<T, S> =
+type LoadedClass<T, S> =
   | (new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>)
   | (new (items: readonly T[], currentPage: number, hasReachedMax: boolean) => S & PagedListLoaded<T>);
 
@@ -62,7 +62,7 @@ export interface PagedListHandle<T> {
 }
 
 /** What a change or an operation beside the list needs of its container. */
-export interface ListHost<E, S> {
+interface ListHost<E, S> {
   on<X extends E>(event: AnyClass<X>, handler: EventHandler<X, S>): void;
   /** The list the current state shows, for a change state to keep. */
   shown(): PagedListLoaded<unknown> | null;

@@ -17,7 +17,7 @@ import {
 const failureMessage = 'خطایی رخ داده است!';
 
 /** The title that marks the demo plan, which is never offered for sale. */
-export const demoPlanTitle = 'دمو';
+const demoPlanTitle = 'دمو';
 
 /** The plans on sale, and plan orders turned into payment links. */
 export class PlanBloc extends LoadAndPayBloc<Plan, PlanEvent, BuyPlanButtonClickedEvent, PlanState> {

@@ -14,7 +14,7 @@ import {
 } from './user_profile_state';
 
 /** How long a failed profile fetch waits before it tries again. */
-export const profileRetryDelayMs = 5000;
+const profileRetryDelayMs = 5000;
 
 /** The signed-in user's profile: fetched until it arrives, and edited. */
 export class UserProfileCubit extends Cubit<UserProfileState> {

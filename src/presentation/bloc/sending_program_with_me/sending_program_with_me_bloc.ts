@@ -25,7 +25,7 @@ import {
   SendingProgramWithMeUpdateSuccess,
 } from './sending_program_with_me_state';
 
-export const sendingProgramListErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ داد';
+const sendingProgramListErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ داد';
 
 /**
  * The user's own-line programs, page by page, and the create and update of

@@ -32,7 +32,11 @@ import {
 /** The user's SIM card categories, page by page, with create, update and delete. */
 export class SimCardCategoryBloc extends PagedListBloc<SimCardCategoryResponse, SimCardCategoryEvent, SimCardCategoryState> {
   constructor(
-    repository: Pick<SimCardCategoryRepository, 'getSimCardCategories' | 'creatSimCardCategory' | 'updateSimCardCategory' | 'deleteSimCardCategory'> = defaultSimCardCategoryRepository) {
+    repository: Pick<
+      SimCardCategoryRepository,
+      'getSimCardCategories' | 'creatSimCardCategory' | 'updateSimCardCategory' | 'deleteSimCardCategory'
+    > = defaultSimCardCategoryRepository,
+  ) {
     super(
       {
         initial: new SimCardCategoryInitial(),

@@ -38,7 +38,7 @@ import {
 } from './sim_card_social_state';
 
 /** How long the service needs to write a screenshot at the address it answered with. */
-export const screenShotWaitMs = 10_000;
+const screenShotWaitMs = 10_000;
 
 /**
  * The messenger accounts of one SIM card: the list and the account actions.

@@ -20,7 +20,7 @@ import { appSvgPicture } from '../../widgets/svg';
 import './home.css';
 
 /** How long the pull-to-refresh indicator stays, whatever the load does. */
-export const refreshIndicatorMs = 800;
+const refreshIndicatorMs = 800;
 
 /** The lessons of the learning screen, by title. */
 function lessons(): ReadonlyMap<string, string> {

@@ -92,7 +92,7 @@ function PaymentResultView(props: {
   );
 }
 
-export function SuccessfulPaymentWidget({ response }: { response: PaymentResponse }) {
+function SuccessfulPaymentWidget({ response }: { response: PaymentResponse }) {
   return (
     <PaymentResultView
       color="#329626"
@@ -104,7 +104,7 @@ export function SuccessfulPaymentWidget({ response }: { response: PaymentRespons
   );
 }
 
-export function FailedPaymentWidget({ response }: { response: PaymentResponse }) {
+function FailedPaymentWidget({ response }: { response: PaymentResponse }) {
   return (
     <PaymentResultView
       color="#DD5B5B"

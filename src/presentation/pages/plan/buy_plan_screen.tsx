@@ -24,7 +24,7 @@ const isPlanListState = (state: PlanState) =>
   state instanceof PlansShowLoading || state instanceof PlansShowLoaded || state instanceof PlansShowError;
 
 /** The entry of a plan in the choice: its title, then its counts of networks and SIM cards. */
-export function planEntryLabel(plan: Plan): string {
+function planEntryLabel(plan: Plan): string {
   return plan.title + ' (' + plan.socialsCount + ' سوشال  , ' + plan.cardsCount + ' سیمکارت)';
 }
 

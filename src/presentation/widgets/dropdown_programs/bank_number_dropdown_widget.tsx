@@ -4,7 +4,7 @@ import { GetBankNumberList } from '../../bloc/bank_number/bank_number_event';
 import { PagedPicker } from './picker_sheet';
 
 /** A bank row: its title, " ( ", its count and "شماره )". */
-export function bankRowText(bank: BankNumberResponse): string {
+function bankRowText(bank: BankNumberResponse): string {
   return `${bank.title} ( ${bank.count}شماره )`;
 }
 

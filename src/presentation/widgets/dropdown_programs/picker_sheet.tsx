@@ -15,7 +15,7 @@ const loadMoreWithin = { kind: 'within', distance: 200 } as const;
  * The field of a picker: the current selection's text, or "انتخاب کنید",
  * and the sheet it opens. The sheet's content is mounted only while it is open.
  */
-export function PickerField({
+function PickerField({
   id,
   label,
   text,
@@ -58,7 +58,7 @@ export function PickerField({
  * text "خطا در دریافت دادهها", the empty view, or one row per record with a
  * check mark on the selected one and a progress row while more pages exist.
  */
-export function PickerList<T extends { readonly id: number }>({
+function PickerList<T extends { readonly id: number }>({
   view,
   label,
   selectedId,

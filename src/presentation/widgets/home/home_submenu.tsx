@@ -2,7 +2,7 @@ import { appSvgPicture, assetUrl } from '../svg';
 import './home_widgets.css';
 
 /** A large menu card: a picture over "ارسال پیام" and the kind of sending. */
-export function SubItemSendingMessage({ subtitle, imagePath, onTap }: { subtitle: string; imagePath: string; onTap: () => void }) {
+function SubItemSendingMessage({ subtitle, imagePath, onTap }: { subtitle: string; imagePath: string; onTap: () => void }) {
   return (
     <button type="button" className="submenu-card sub-item-sending-message" onClick={onTap}>
       <img src={assetUrl(imagePath)} alt="" width={48} height={48} style={{ display: 'block' }} />
@@ -15,7 +15,7 @@ export function SubItemSendingMessage({ subtitle, imagePath, onTap }: { subtitle
 }
 
 /** A small menu card: an icon over a label. */
-export function SubmenuItem({ label, svgPath, onTap }: { label: string; svgPath: string; onTap: () => void }) {
+function SubmenuItem({ label, svgPath, onTap }: { label: string; svgPath: string; onTap: () => void }) {
   return (
     <button type="button" className="submenu-card submenu-item" onClick={onTap}>
       {appSvgPicture(svgPath, undefined, 40, 40)}

@@ -13,7 +13,7 @@ import { SemiCircularGaugeWidget } from './semi_circular_gauge';
 import './home_widgets.css';
 
 /** An icon with a label, and below it a count of messages. */
-export function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count }: { iconPath: string; label: string; count: number }) {
+function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count }: { iconPath: string; label: string; count: number }) {
   return (
     <div className="count-view">
       <div className="count-view-label">
@@ -26,7 +26,7 @@ export function ItemSuccessfulAndTotalSubmissionsWidget({ iconPath, label, count
 }
 
 /** One running program: its gauge and its failed and successful counts. */
-export function ProgramCard({ program }: { program: Dashbord }) {
+function ProgramCard({ program }: { program: Dashbord }) {
   return (
     <article className="program-card" aria-label={program.title}>
       <div className="ts-labelLarge program-card-title">{program.title}</div>

@@ -9,7 +9,7 @@ import { AppElevatedButton } from '../elevated_button';
 import { AppSnackBar } from '../snackbar';
 import { SocialNetworksSelecterVerticalWidget } from '../social_media_selector';
 
-export const testMessageSuccessColor = '#38A72A';
+const testMessageSuccessColor = '#38A72A';
 
 /** The test-message form: a number, a network, and the send button; closes itself once the service accepts. */
 export function SendMessageBottomSheetContent({ onClose }: { onClose: () => void }) {

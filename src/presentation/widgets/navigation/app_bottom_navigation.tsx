@@ -14,7 +14,7 @@ const items: Item[] = [
   { label: 'پروفایل', selectedIcon: 'assets/icons/ic_selected_user.svg', icon: 'assets/icons/ic_user.svg' },
 ];
 
-export function BottomNavigationItem(props: {
+function BottomNavigationItem(props: {
   index: number;
   currentIndex: number;
   label: string;

@@ -37,7 +37,7 @@ export function shouldLoadMore({ position, maxExtent }: ScrollMetrics, trigger: 
 /** A scroll has come to rest when no scroll event followed for this long (where `scrollend` is missing). */
 export const scrollRestMs = 150;
 
-export function scrollMetricsOf(element: HTMLElement): ScrollMetrics {
+function scrollMetricsOf(element: HTMLElement): ScrollMetrics {
   return { position: element.scrollTop, maxExtent: Math.max(0, element.scrollHeight - element.clientHeight) };
 }
 

@@ -12,7 +12,7 @@ const planSocialIcons: Readonly<Record<string, string>> = {
   whatsapp: 'assets/images/img_whatsapp.png',
 };
 
-export function getSocialIcons(activeSocials: readonly string[]): string[] {
+function getSocialIcons(activeSocials: readonly string[]): string[] {
   return activeSocials.flatMap((name) => (name in planSocialIcons ? [planSocialIcons[name]] : []));
 }
 

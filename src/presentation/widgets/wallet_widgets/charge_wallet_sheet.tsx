@@ -9,10 +9,10 @@ import { AppBottomSheet } from '../bottom_sheet';
 import { AppElevatedButton } from '../elevated_button';
 import { AppSnackBar } from '../snackbar';
 
-export const payGreen = '#38A72A';
+const payGreen = '#38A72A';
 
 /** The amount typed: ASCII digits only (no separators, no Persian digits), or null. */
-export function parseAmount(text: string): number | null {
+function parseAmount(text: string): number | null {
   if (!/^[0-9]+$/.test(text)) return null;
   const amount = Number(text);
   return Number.isSafeInteger(amount) ? amount : null;

@@ -8,11 +8,11 @@ import { StackSocialMediaWidget } from '../../../widgets/stack_image_social_medi
 import { acceptStatusText, programNetworkImages } from '../common/program_labels';
 
 /** "تمام شده" for a finished program. */
-export function doneStatusText(doneStatus: number): string {
+function doneStatusText(doneStatus: number): string {
   return doneStatus === 1 ? 'تمام شده' : 'تمام نشده';
 }
 
-export function activeStatusText(status: number): string {
+function activeStatusText(status: number): string {
   return status === 1 ? 'فعال' : 'غیرفعال';
 }
 

@@ -1,8 +1,8 @@
 /** The most numbers one bulk request may use; the service refuses more. */
-export const maxBulkCount = 1_000_000;
+const maxBulkCount = 1_000_000;
 
 /** Toman per message at each delivery speed. */
-export const pricePerMessage: Readonly<Record<string, number>> = { normal: 400, fast: 500 };
+const pricePerMessage: Readonly<Record<string, number>> = { normal: 400, fast: 500 };
 
 /**
  * The count the field holds: ASCII digits only (no sign, exponent, separator or

@@ -4,7 +4,7 @@ import { StackSocialMediaWidget } from '../../../widgets/stack_image_social_medi
 import { acceptStatusText, programNetworkImages } from '../common/program_labels';
 
 /** A service-line program is finished at any "done_status" but 0 (an own-line one only at 1). */
-export function tavrinoDoneStatusText(doneStatus: number): string {
+function tavrinoDoneStatusText(doneStatus: number): string {
   return doneStatus !== 0 ? 'تمام شده' : 'تمام نشده';
 }
 

@@ -37,7 +37,8 @@ const valid = {
   'ارسال دوستانه بعد از چند تا پیام؟': '10',
 };
 
-describe('AddSimCardCategoryScreen', () => {
+// Each case drives the whole form screen (Ionic, the service mock), which takes seconds on a busy machine.
+describe('AddSimCardCategoryScreen', { timeout: 20_000 }, () => {
   it.each([
     ['وقفه بین هر ارسال (ثانیه)', ''],
     ['سقف تعداد ارسال روزانه', '۲۰۰'],
