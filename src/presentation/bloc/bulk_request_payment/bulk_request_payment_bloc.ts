@@ -17,7 +17,7 @@ export const bulkRequestPaymentErrorMessage = 'خطایی هنگام دریاف�
  * The payment a listed request waits for: the one the service names with it,
  * else the request's own id (what the order answered with when it was placed).
  */
-export function paymentIdOf(request: BulkRequestResponse): number {
+function paymentIdOf(request: BulkRequestResponse): number {
   return request.paymentId ?? request.id;
 }
 

@@ -11,7 +11,7 @@ import { PagedListBloc } from '../paged/paged_list_bloc';
 import { GetReportProgramsEvent, LoadMoreReportProgramsEvent, type ReportProgramsEvent } from './report_programs_event';
 import { ReportProgramsError, ReportProgramsInitial, ReportProgramsLoaded, ReportProgramsLoading, type ReportProgramsState } from './report_programs_state';
 
-export const reportProgramsErrorMessage = 'خطایی هنگام دریافت برنامه ها رخ داد';
+const reportProgramsErrorMessage = 'خطایی هنگام دریافت برنامه ها رخ داد';
 
 export interface ReportProgramsRepositories {
   readonly withMe: Pick<SendingProgramWithMeRepository, 'getMySendingPrograms'>;

@@ -10,7 +10,7 @@ const barEnd = 44;
 const barHeight = 12;
 
 /** What the chart says, for a screen reader: each network by name with its counts. */
-export function chartDescription(figures: readonly NetworkFigures[]): string {
+function chartDescription(figures: readonly NetworkFigures[]): string {
   return figures.map((row) => `${row.network.name}: ${row.success} ارسال موفق و ${row.failed} ارسال ناموفق`).join('، ');
 }
 

@@ -5,7 +5,7 @@ import { totalsOf } from './report_figures';
 /** Spreadsheet programs read a CSV as UTF-8 only when it starts with the byte order mark. */
 const byteOrderMark = '\uFEFF';
 
-export const csvHeaders = ['شبکه', 'ارسال موفق', 'ارسال ناموفق'] as const;
+const csvHeaders = ['شبکه', 'ارسال موفق', 'ارسال ناموفق'] as const;
 
 /**
  * One cell: quoted when it holds a separator, a quote or a line break, its

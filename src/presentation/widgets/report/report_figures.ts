@@ -1,14 +1,14 @@
 import type { Report, SocialReport } from '../../../data/model/report';
 
 /** A network of the report as the screens show it: its Persian name, its icon and where its counts are. */
-export interface ReportNetwork {
+interface ReportNetwork {
   readonly key: 'whatsapp' | 'rubika' | 'splus' | 'bale' | 'eitaa';
   readonly name: string;
   readonly iconPath: string;
 }
 
 /** The networks in the order the tiles, the chart and the export list them. */
-export const reportNetworks: readonly ReportNetwork[] = [
+const reportNetworks: readonly ReportNetwork[] = [
   { key: 'whatsapp', name: 'واتساپ', iconPath: 'assets/icons/ic_whatsapp.svg' },
   { key: 'rubika', name: 'روبیکا', iconPath: 'assets/icons/ic_rubika.svg' },
   { key: 'splus', name: 'سروش', iconPath: 'assets/icons/ic_sorush.svg' },

@@ -7,7 +7,7 @@ import { badgePicture, ItemCard, ItemCardButton, ItemCardButtons, ItemCardHeader
 import { networkFigures, totalsOf } from './report_figures';
 
 /** The program's state in a word: its review until approved, then whether it has finished (a service-line one at any "done_status" but 0, an own-line one at 1). */
-export function programStatusText(program: SendingProgramResponse, sendingType: SendingType): string {
+function programStatusText(program: SendingProgramResponse, sendingType: SendingType): string {
   if (program.acceptStatus === 1) return 'در انتظار بررسی';
   if (program.acceptStatus !== 3) return 'رد شده';
   const done = sendingType === SendingType.tavrino ? program.doneStatus !== 0 : program.doneStatus === 1;

@@ -96,7 +96,7 @@ export function validateBulkStep(step: number, form: BulkRequestForm): string | 
 }
 
 /** The title sent for a request the user left unnamed, the one every request had before it could be named. */
-export const defaultBulkRequestTitle = 'test app';
+const defaultBulkRequestTitle = 'test app';
 
 /** The order the editor sends: the typed title ("test app" when left empty), "calc_price" 0, the picked attachments. */
 export function bulkRequestOf(form: BulkRequestForm): BulkRequestWithTavrinoRequest {

@@ -20,7 +20,7 @@ import { appSvgPicture } from '../../../widgets/svg';
 import './send_with_tavrino.css';
 
 /** What the service charges for the request, with tax; "-" when it sent no amount. */
-export function paidAmountText(request: BulkRequestResponse): string {
+function paidAmountText(request: BulkRequestResponse): string {
   return request.finalPrice === null ? '-' : tomanText(request.finalPrice);
 }
 
