@@ -17,5 +17,13 @@ export default defineConfig({
     // `--sequence.seed=N` runs an order again), so no case leans on another's leftovers.
     sequence: { shuffle: true },
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
+    // A sheet still closing when its test ends finishes after the test's page is gone: Ionic then puts the
+    // sheet back beside a marker that the page took with it, or reaches for a document the next file's
+    // environment has not made yet. Those are the test run's teardown, not the app's; anything else counts.
+    onUnhandledError(error) {
+      const stack = `${error.message ?? ''}\n${error.stack ?? ''}`;
+      const ionicTeardown = /@ionic\/core/.test(stack) && (/removeViewFromDom/.test(stack) || /document is not defined/.test(stack));
+      return !ionicTeardown;
+    },
   },
 });
