@@ -12,6 +12,7 @@ import { ReportChart } from '../../widgets/report/report_chart';
 import { combinedFigures, totalsOf } from '../../widgets/report/report_figures';
 import { ReportProgramCard } from '../../widgets/report/report_program_card';
 import { ReportTotalsView } from '../../widgets/report/report_totals';
+import '../../widgets/tab_bar.css';
 import './report_tab.css';
 
 interface Kind {
@@ -93,7 +94,7 @@ export function ReportTabContent() {
   return (
     <>
       <div ref={scroller} className="report-tab-scroller ion-content-scroll-host">
-        <div role="tablist" aria-label="نوع برنامه" className="report-tab-bar">
+        <div role="tablist" aria-label="نوع برنامه" className="app-tab-bar">
           {kinds.map((kind, index) => (
             <button
               key={kind.label}
@@ -102,7 +103,7 @@ export function ReportTabContent() {
               id={`report-tab-${index}`}
               aria-selected={shown === index}
               aria-controls="report-tab-panel"
-              className="report-tab ts-labelLarge"
+              className="app-tab ts-labelLarge"
               onClick={() => setShown(index)}
             >
               {kind.label}

@@ -13,6 +13,7 @@ import { loadMoreAtRestEnd } from '../../../widgets/paged_list/load_more';
 import { PagedListView, pagedListViewState } from '../../../widgets/paged_list/paged_list_view';
 import { TariffSendingWithTavrinoWidget } from './tariff_sending_with_tavrino_widget';
 import { TavrinoMessageSendingReportItem } from './tavrino_message_sending_report_item';
+import '../../../widgets/tab_bar.css';
 import './send_with_tavrino.css';
 
 const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
@@ -70,7 +71,7 @@ export function ListSendingProgramWithTavrinoScreen() {
         <div style={{ height: 16 }} />
         <TariffSendingWithTavrinoWidget />
         <div style={{ height: 16 }} />
-        <div role="tablist" aria-label="ارسال توسط تاورینو" className="tavrino-tab-bar">
+        <div role="tablist" aria-label="ارسال توسط تاورینو" className="app-tab-bar tavrino-tab-bar">
           {tabs.map((label, index) => (
             <button
               key={label}
@@ -79,7 +80,7 @@ export function ListSendingProgramWithTavrinoScreen() {
               id={`tavrino-tab-${index}`}
               aria-selected={tab === index}
               aria-controls="tavrino-tab-panel"
-              className="tavrino-tab ts-labelLarge"
+              className="app-tab ts-labelLarge"
               onClick={() => setTab(index)}
             >
               {label}
