@@ -95,7 +95,9 @@ describe('AddBankNumberScreen', () => {
     const { picker, repository, user } = openForm();
     picker.next = [pickedFile('customers.csv', 'mobile\n+989121234567\n09121234567\n۰۹۳۵۱۲۳۴۵۶۷\nAli\n')];
     await user.click(screen.getByRole('button', { name: 'فایل اکسل' }));
-    const figures = await screen.findByRole('region', { name: 'شماره‌های فایل' });
+    // The region shows a spinner while the file is read; the first numbers come with the counts.
+    await screen.findByRole('list', { name: 'نخستین شماره‌ها' });
+    const figures = screen.getByRole('region', { name: 'شماره‌های فایل' });
     const rows = [...figures.querySelectorAll('dl > div')].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]);
     expect(rows).toEqual([
       ['شماره موبایل', '2'],
