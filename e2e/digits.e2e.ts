@@ -46,6 +46,26 @@ const numberFields: { name: string; value: string; open: (page: Page, sandbox: S
     },
   },
   {
+    name: "a bulk request's count",
+    value: '250',
+    open: async (page, sandbox) => {
+      await openSignedIn(page, sandbox);
+      await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+      await page.getByRole('button', { name: 'درخواست ارسال انبوه جدید' }).click();
+      return page.getByLabel('تعداد شماره مورد نظر', { exact: true });
+    },
+  },
+  {
+    name: "an own-line program's count",
+    value: '50',
+    open: async (page, sandbox) => {
+      await openSignedIn(page, sandbox);
+      await page.getByRole('button', { name: /با خطوط خودم/ }).click();
+      await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
+      return page.getByLabel('تعداد شماره مورد نظر', { exact: true });
+    },
+  },
+  {
     name: "a SIM card category's daily limit",
     value: '200',
     open: async (page, sandbox) => {

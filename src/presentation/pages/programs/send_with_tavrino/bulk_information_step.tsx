@@ -6,6 +6,7 @@ import { RecipientBankFields } from '../common/recipient_fields';
 import { ScheduleFields } from '../common/schedule_fields';
 import { FieldMessage, FormFieldWithInfo, type StepProps } from './bulk_field_parts';
 import { countFieldMessage, type BulkRequestForm, type Speed } from './bulk_request_form';
+import { DigitsInput } from '../../../widgets/digits_input';
 
 const speeds: readonly { value: Speed; label: string }[] = [
   { value: 'normal', label: 'عادی' },
@@ -47,15 +48,15 @@ export function InformationFormStep({ form, setForm, openInfo }: StepProps) {
       />
       <RecipientBankFields idPrefix={id} form={form} update={setForm} />
       <FormFieldWithInfo label="تعداد شماره مورد نظر" htmlFor={`${id}-count`} onInfo={() => openInfo('count')}>
-        <input
+        <DigitsInput
           id={`${id}-count`}
           className="app-field"
           inputMode="numeric"
           placeholder="تعداد را وارد کنید "
           value={form.numberCount}
-          onChange={(event) => {
+          onValue={(text) => {
             setCountTyped(true);
-            set('numberCount')(event.target.value);
+            set('numberCount')(text);
           }}
         />
         <FieldMessage text={countTyped ? countFieldMessage(form.numberCount) : ''} />
