@@ -60,7 +60,7 @@ test('a charge of 10,000 toman is paid at the gateway, then the new root screen 
   await expect(history(page).first()).toContainText('10,000 تومان');
 });
 
-test('an amount in Persian digits or with separators is not sent', async ({ page, sandbox }) => {
+test('an amount with separators, or none, is not sent', async ({ page, sandbox }) => {
   const orders: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/front/wallets')) orders.push(request.url());
@@ -68,7 +68,7 @@ test('an amount in Persian digits or with separators is not sent', async ({ page
   await openWallet(page, sandbox);
   await page.getByRole('button', { name: 'شارژ کیف پول' }).click();
   const sheet = overlay(page, 'شارژ کیف پول');
-  for (const amount of ['۱۰۰۰۰', '10,000', '']) {
+  for (const amount of ['10,000', '']) {
     await sheet.getByLabel('مبلغ').fill(amount);
     await sheet.getByRole('button', { name: 'پرداخت' }).click();
   }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import { HttpResponseValidator } from '../common/http_response_validator';
-import { ChargeWalletResponse, WalletHistory, WalletResponse } from '../model/wallet';
+import { ChargeWalletResponse, WalletResponse, type WalletHistory } from '../model/wallet';
 
 // A long history comes a page at a time; "total" counts all of it.
 const listSchema = z.object({ data: z.array(z.unknown()), total: z.number().int().nonnegative().optional() });
@@ -18,7 +18,7 @@ export class WalletRemoteDataSource extends HttpResponseValidator {
     this.validateResponse(response);
     const { data, total } = listSchema.parse(response.data);
     const entries = data.map(WalletResponse.fromJson);
-    return new WalletHistory(entries, Math.max(total ?? 0, entries.length));
+    return { entries, total: Math.max(total ?? 0, entries.length) };
   }
 
   /** POST "wallets" with the amount in toman; answers the payment to be made. */

@@ -49,13 +49,14 @@ export class WalletResponse {
 }
 
 /** The charge order the service created: `id` is the payment to be made. */
-/** The history the wallet screen shows: the newest entries the service sent, and how many there are in all. */
-export class WalletHistory {
-  constructor(
-    readonly entries: readonly WalletResponse[],
-    /** Every entry, those the service left for a later page included. */
-    readonly total: number,
-  ) {}
+/**
+ * The history the wallet screen shows: the newest entries the service sent, and how many there are in all.
+ * A plain record, so the app-wide wallet container needs no parser at start-up.
+ */
+export interface WalletHistory {
+  readonly entries: readonly WalletResponse[];
+  /** Every entry, those the service left for a later page included. */
+  readonly total: number;
 }
 
 export class ChargeWalletResponse {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
-import { ChargeWalletResponse, WalletHistory, WalletResponse } from '../../../data/model/wallet';
+import { ChargeWalletResponse, WalletResponse, type WalletHistory } from '../../../data/model/wallet';
 import { WalletRepository } from '../../../data/repository/wallet_repository';
 import { walletJson } from '../../../test/msw/handlers/wallets';
 import { WalletBloc } from './wallet_bloc';
@@ -27,7 +27,8 @@ class FakeWalletRepository extends WalletRepository {
   }
   override getWallets = async () => {
     const entries = take(this.histories);
-    return new WalletHistory(entries, entries.length);
+    const history: WalletHistory = { entries, total: entries.length };
+    return history;
   };
   override chargeWallet = async (price: number) => {
     this.charged.push(price);

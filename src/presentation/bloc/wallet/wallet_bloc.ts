@@ -1,4 +1,4 @@
-import { WalletHistory } from '../../../data/model/wallet';
+import type { WalletHistory } from '../../../data/model/wallet';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { walletRepository as defaultWalletRepository, type WalletRepository } from '../../../data/repository/wallet_repository';
 import { LoadAndPayBloc } from '../common/load_and_pay';
@@ -23,10 +23,7 @@ export class WalletBloc extends LoadAndPayBloc<WalletHistory, WalletEvent, Charg
       // Newest first; entries of the same instant keep the service's order.
       load: async (signal) => {
         const history = await walletRepository.getWallets(signal);
-        return new WalletHistory(
-          [...history.entries].sort((a, b) => b.createdAtInstant - a.createdAtInstant),
-          history.total,
-        );
+        return { entries: [...history.entries].sort((a, b) => b.createdAtInstant - a.createdAtInstant), total: history.total };
       },
       loading: () => new WalletLoading(),
       loaded: (history) => new WalletLoaded(history.entries, history.total),
