@@ -98,7 +98,7 @@ test('a category kept by the service can only be opened', async ({ page, sandbox
   await expect(kept.getByRole('button', { name: 'گزینه ها' })).toHaveCount(0);
 });
 
-test('a category form with an empty number field sends nothing', async ({ page, sandbox }) => {
+test('a category form with an empty or broken number field sends nothing; Persian digits are sent as numbers', async ({ page, sandbox }) => {
   await signedInToken(sandbox, page);
   await openCategories(page);
   let posted = 0;
@@ -110,11 +110,12 @@ test('a category form with an empty number field sends nothing', async ({ page, 
   await page.getByLabel('سقف تعداد ارسال روزانه').fill('300');
   await page.getByLabel('ارسال دوستانه بعد از چند تا پیام؟').fill('20');
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
-  await page.getByLabel('وقفه بین هر ارسال (ثانیه)').fill('۴۵');
+  await page.getByLabel('وقفه بین هر ارسال (ثانیه)').fill('4.5');
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(page.locator('ion-title', { hasText: 'افزودن دسته بندی سیمکارت' })).toBeVisible();
   expect(posted).toBe(0);
-  await page.getByLabel('وقفه بین هر ارسال (ثانیه)').fill('45');
+  await page.getByLabel('وقفه بین هر ارسال (ثانیه)').fill('۴۵');
+  await expect(page.getByLabel('وقفه بین هر ارسال (ثانیه)')).toHaveValue('45');
   await page.getByRole('button', { name: 'افزودن', exact: true }).click();
   await expect(card(page, 'بی وقفه')).toBeVisible();
   expect(posted).toBe(1);
