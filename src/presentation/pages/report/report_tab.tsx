@@ -12,7 +12,7 @@ import { ReportChart } from '../../widgets/report/report_chart';
 import { combinedFigures, totalsOf } from '../../widgets/report/report_figures';
 import { ReportProgramCard } from '../../widgets/report/report_program_card';
 import { ReportTotalsView } from '../../widgets/report/report_totals';
-import '../../widgets/tab_bar.css';
+import { TabBar } from '../../widgets/tab_bar';
 import './report_tab.css';
 
 interface Kind {
@@ -94,22 +94,14 @@ export function ReportTabContent() {
   return (
     <>
       <div ref={scroller} className="report-tab-scroller ion-content-scroll-host">
-        <div role="tablist" aria-label="نوع برنامه" className="app-tab-bar">
-          {kinds.map((kind, index) => (
-            <button
-              key={kind.label}
-              type="button"
-              role="tab"
-              id={`report-tab-${index}`}
-              aria-selected={shown === index}
-              aria-controls="report-tab-panel"
-              className="app-tab ts-labelLarge"
-              onClick={() => setShown(index)}
-            >
-              {kind.label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          label="نوع برنامه"
+          labels={kinds.map((kind) => kind.label)}
+          selected={shown}
+          onSelect={setShown}
+          idPrefix="report-tab"
+          panelId="report-tab-panel"
+        />
         <div role="tabpanel" id="report-tab-panel" aria-labelledby={`report-tab-${shown}`}>
           <LoadedTotals key={shown} reports={byKind[shown].reports} />
           <KindList key={kinds[shown].label} kind={kinds[shown]} list={byKind[shown].list} reports={byKind[shown].reports} scroller={scroller} />

@@ -13,7 +13,7 @@ import { loadMoreAtRestEnd } from '../../../widgets/paged_list/load_more';
 import { PagedListView, pagedListViewState } from '../../../widgets/paged_list/paged_list_view';
 import { TariffSendingWithTavrinoWidget } from './tariff_sending_with_tavrino_widget';
 import { TavrinoMessageSendingReportItem } from './tavrino_message_sending_report_item';
-import '../../../widgets/tab_bar.css';
+import { TabBar } from '../../../widgets/tab_bar';
 import './send_with_tavrino.css';
 
 const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
@@ -71,22 +71,15 @@ export function ListSendingProgramWithTavrinoScreen() {
         <div style={{ height: 16 }} />
         <TariffSendingWithTavrinoWidget />
         <div style={{ height: 16 }} />
-        <div role="tablist" aria-label="ارسال توسط تاورینو" className="app-tab-bar tavrino-tab-bar">
-          {tabs.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`tavrino-tab-${index}`}
-              aria-selected={tab === index}
-              aria-controls="tavrino-tab-panel"
-              className="app-tab ts-labelLarge"
-              onClick={() => setTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabBar
+          label="ارسال توسط تاورینو"
+          labels={tabs}
+          selected={tab}
+          onSelect={setTab}
+          idPrefix="tavrino-tab"
+          panelId="tavrino-tab-panel"
+          className="tavrino-tab-bar"
+        />
         {/* Only the tab shown listens to the scrolling; both keep their pages while hidden. */}
         <div role="tabpanel" id="tavrino-tab-panel" aria-labelledby={`tavrino-tab-${tab}`} className="tavrino-tab-panel">
           {tab === 0 ? (
