@@ -21,6 +21,45 @@ export function ConfirmSheet({
   );
 }
 
+/**
+ * The "حذف" confirmation of a list's row. Confirming sends and closes at once;
+ * the confirm button ignores presses until the delete has ended, so a second
+ * tap while the sheet slides away sends nothing. Held by the list screen, above
+ * its rows: a row unmounted by the reload that follows its delete would leave
+ * its own sheet behind in the document, half closed.
+ */
+export function DeleteConfirmSheet({
+  isOpen,
+  onClose,
+  title,
+  question,
+  busy,
+  onConfirm,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  question: string;
+  busy: boolean;
+  onConfirm: () => PressResult;
+}) {
+  return (
+    <ConfirmSheet
+      isOpen={isOpen}
+      title={title}
+      message={question}
+      confirmLabel="حذف"
+      busy={busy}
+      onClose={onClose}
+      onConfirm={() => {
+        const deleting = onConfirm();
+        onClose();
+        return deleting;
+      }}
+    />
+  );
+}
+
 export interface ConfirmSheetContentProps {
   title: string;
   message: string;

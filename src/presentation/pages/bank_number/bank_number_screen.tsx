@@ -11,7 +11,7 @@ import {
 } from '../../bloc/bank_number/bank_number_state';
 import { BankNumberListItem } from '../../widgets/bank_number/bank_number_item';
 import { RenameBankNumberSheet } from '../../widgets/bank_number/rename_bank_number_sheet';
-import { ConfirmSheet } from '../../widgets/confirm_sheet';
+import { DeleteConfirmSheet } from '../../widgets/confirm_sheet';
 import { screens } from '../../widgets/navigation/screens';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
 import { AppSnackBar } from '../../widgets/snackbar';
@@ -25,19 +25,13 @@ function BankSheets({ bloc, sheet, onClose, children }: { bloc: BankNumberBloc; 
     <>
       {children}
       <RenameBankNumberSheet bloc={bloc} bank={sheet?.kind === 'rename' ? sheet.bank : null} onClose={onClose} />
-      <ConfirmSheet
+      <DeleteConfirmSheet
         isOpen={sheet?.kind === 'delete'}
         title="حذف بانک اطلاعاتی"
-        message="از حذف این بانک اطلاعاتی مطمئنی؟"
-        confirmLabel="حذف"
+        question="از حذف این بانک اطلاعاتی مطمئنی؟"
         busy={deleting}
         onClose={onClose}
-        onConfirm={() => {
-          // Returned, so the button ignores a second tap while the sheet closes and the delete runs.
-          const deleting = sheet && bloc.add(new DeleteBankNumber(sheet.bank.id));
-          onClose();
-          return deleting;
-        }}
+        onConfirm={() => sheet && bloc.add(new DeleteBankNumber(sheet.bank.id))}
       />
     </>
   );

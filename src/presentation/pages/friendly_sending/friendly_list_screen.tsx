@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import type { PagedListBloc } from '../../bloc/paged/paged_list_bloc';
-import { FriendlyDeleteSheet, useFriendlySheets } from '../../widgets/friendly_sending/friendly_sheets';
+import { DeleteConfirmSheet } from '../../widgets/confirm_sheet';
+import { useFriendlySheets } from '../../widgets/friendly_sending/friendly_sheets';
 import { FriendlyValueSheet, type FriendlyValueSheetLook } from '../../widgets/friendly_sending/friendly_value_sheet';
 import { loadMoreAtEightyPercent } from '../../widgets/paged_list/eighty_percent';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
@@ -86,7 +87,7 @@ function FriendlySheets<T extends { readonly id: number }, E extends object, S>(
         busy={busy.update !== undefined && state instanceof busy.update}
         onSubmit={(value) => target && bloc.add(new events.update(String(target.id), value))}
       />
-      <FriendlyDeleteSheet
+      <DeleteConfirmSheet
         {...kind.deleteSheet}
         isOpen={sheets.open === 'delete'}
         onClose={sheets.close}

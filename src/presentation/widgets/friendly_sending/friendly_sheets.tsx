@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { ConfirmSheet } from '../confirm_sheet';
-import type { PressResult } from '../single_flight';
 
 export type FriendlySheet = 'add' | 'edit' | 'delete';
 
@@ -17,41 +15,4 @@ export function useFriendlySheets<T>() {
     },
     close: () => setOpen(null),
   };
-}
-
-/**
- * The delete confirmation of a friendly number or text; confirming sends and
- * closes at once, and the confirm button ignores presses until the delete has
- * ended, so a second tap while the sheet closes sends nothing.
- */
-export function FriendlyDeleteSheet({
-  isOpen,
-  onClose,
-  title,
-  question,
-  busy,
-  onConfirm,
-}: {
-  isOpen: boolean;
-  onClose: () => void;
-  title: string;
-  question: string;
-  busy: boolean;
-  onConfirm: () => PressResult;
-}) {
-  return (
-    <ConfirmSheet
-      isOpen={isOpen}
-      title={title}
-      message={question}
-      confirmLabel="حذف"
-      busy={busy}
-      onClose={onClose}
-      onConfirm={() => {
-        const deleting = onConfirm();
-        onClose();
-        return deleting;
-      }}
-    />
-  );
 }

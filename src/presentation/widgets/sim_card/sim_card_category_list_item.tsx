@@ -1,16 +1,13 @@
-import { useBlocState, useProvided } from '../../../core/bloc/react';
+import { useProvided } from '../../../core/bloc/react';
 import type { SimCardCategoryResponse } from '../../../data/model/sim_card_category';
 import { SimCardCategoryBloc } from '../../bloc/sim_card_category/sim_card_category_bloc';
-import { DeleteSimCardCategoryEvent } from '../../bloc/sim_card_category/sim_card_category_event';
-import { SimCardCategoryDeleteLoading } from '../../bloc/sim_card_category/sim_card_category_state';
 import { useNavigator } from '../navigation/navigator_view';
 import { screens } from '../navigation/screens';
 import { SimCardRecordCard } from './sim_card_record_card';
 
 /** A category's card; one whose "otp_status" is 1 can only be opened. */
-export function SimCardCategoryListItem({ category }: { category: SimCardCategoryResponse }) {
+export function SimCardCategoryListItem({ category, onDelete }: { category: SimCardCategoryResponse; onDelete: () => void }) {
   const bloc = useProvided(SimCardCategoryBloc);
-  const busy = useBlocState(bloc) instanceof SimCardCategoryDeleteLoading;
   const navigator = useNavigator();
   const editable = category.otpStatus !== 1;
   return (
@@ -20,11 +17,7 @@ export function SimCardCategoryListItem({ category }: { category: SimCardCategor
       createdAt={category.createdAt}
       onOpen={() => navigator.push(screens().listSimCardScreen(category))}
       onEdit={editable ? () => navigator.push(screens().addSimCardCategoryScreen(bloc, category)) : null}
-      deletion={
-        editable
-          ? { title: 'حذف دسته بندی', message: 'از حذف این دسته بندی مطمئنی؟', busy, onConfirm: () => bloc.add(new DeleteSimCardCategoryEvent(category.id)) }
-          : null
-      }
+      onDelete={editable ? onDelete : null}
     />
   );
 }

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { FriendlyDeleteSheet } from './friendly_sheets';
+import { DeleteConfirmSheet } from './confirm_sheet';
 
-describe('FriendlyDeleteSheet', { timeout: 20_000 }, () => {
+describe('DeleteConfirmSheet', { timeout: 20_000 }, () => {
   it('is busy when a second tap lands while the delete runs, and that tap starts nothing', async () => {
     let started = 0;
     let finish: () => void = () => undefined;
     // Kept open by its owner, as it is while its closing slides it away.
     render(
-      <FriendlyDeleteSheet
+      <DeleteConfirmSheet
         isOpen
         onClose={() => undefined}
         title="حذف شماره دوستانه"
