@@ -18,6 +18,8 @@ export interface Sandbox {
   reset(): Promise<void>;
   /** Moves the running programs on by one step. */
   tick(): Promise<void>;
+  /** Adds a ticket to the demo account with this many messages, newest last; gives its id. */
+  conversation(replies: number): Promise<number>;
 }
 
 async function freePort(): Promise<number> {
@@ -108,6 +110,15 @@ export async function startSandbox(env: Record<string, string> = {}): Promise<Sa
     storageDir: join(dir, 'storage'),
     reset: () => post(origin, '/__sandbox/reset'),
     tick: () => post(origin, '/__sandbox/tick'),
+    conversation: async (replies) => {
+      const response = await fetch(`${origin}/__sandbox/conversation`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ replies }),
+      });
+      if (!response.ok) throw new Error(`/__sandbox/conversation answered ${response.status}`);
+      return ((await response.json()) as { data: { id: number } }).data.id;
+    },
     stop: () => {
       child.kill();
       rmSync(dir, { recursive: true, force: true });
