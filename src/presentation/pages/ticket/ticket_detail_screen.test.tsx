@@ -2,10 +2,12 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { platform, setPlatform } from '../../../core/platform';
-import { ticketDetailJson, ticketReplyJson } from '../../../test/fixtures';
+import { ticketDetailJson, ticketReplyJson, ticketUserJson } from '../../../test/fixtures';
+import { withLaidOutViews } from '../../../test/layout';
 import { useTicketService } from '../../../test/msw/handlers/tickets';
 import { TicketDetailScreen } from './ticket_detail_screen';
 
+withLaidOutViews();
 const originalLauncher = platform().urlLauncher;
 afterEach(() => setPlatform({ urlLauncher: originalLauncher }));
 
@@ -55,5 +57,34 @@ describe('TicketDetailScreen attachments', () => {
 
     launcher.release();
     await expect.poll(() => downloadButtons().map(spinning)).toEqual([false, false, false]);
+  });
+});
+
+describe('TicketDetailScreen conversation for screen readers', () => {
+  it('is a feed of messages, each with its place, its sender and its time', async () => {
+    useTicketService({
+      detail: {
+        body: {
+          status: true,
+          data: ticketDetailJson({
+            replies: [
+              ticketReplyJson({ id: 1, user: ticketUserJson({ firstname: 'سارا', lastname: 'کریمی' }) }),
+              ticketReplyJson({ id: 2, created_at: '2024-03-21T09:30:00', user: ticketUserJson({ type: 'admin', firstname: 'پشتیبان', lastname: 'تاورینو' }) }),
+              ticketReplyJson({ id: 3 }),
+            ],
+          }),
+        },
+      },
+    });
+    render(<TicketDetailScreen id={31} />);
+    const feed = await screen.findByRole('feed', { name: 'گفتگوی تیکت' });
+    const articles = await within(feed).findAllByRole('article');
+    expect(articles.map((a) => [a.getAttribute('aria-posinset'), a.getAttribute('aria-setsize')])).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
+    expect(within(feed).getByRole('article', { name: 'پیام شما، سارا کریمی، 1403/1/1 , 8:5' })).toBe(articles[0]);
+    expect(within(feed).getByRole('article', { name: 'پاسخ پشتیبانی، پشتیبان تاورینو، 1403/1/2 , 9:30' })).toBe(articles[1]);
   });
 });

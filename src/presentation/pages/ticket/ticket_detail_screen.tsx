@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
@@ -22,10 +22,11 @@ import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { AttachmentBox } from '../../widgets/ticket/attachment_box';
-import { TicketHeaderDetail } from '../../widgets/ticket/ticket_header_detail';
-import { TicketReplyBubble } from '../../widgets/ticket/ticket_reply_bubble';
+import { TicketConversation, type ConversationScroll } from '../../widgets/ticket/ticket_conversation';
 import { TicketSendBar } from '../../widgets/ticket/ticket_send_bar';
 import { usePickedFiles } from '../../widgets/ticket/use_picked_files';
+import { layoutAfterScroll, type ReplyFormLayout } from './reply_form_layout';
+import './ticket_detail_screen.css';
 
 const downloadFailed = 'خطایی در دانلود فایل رخ داده است';
 
@@ -100,7 +101,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     }
   });
 
-  const download = async (path: string) => {
+  // One function for the screen's life, so the messages drawn already are not drawn again for it.
+  const download = useCallback(async (path: string) => {
     const address = serviceFileUrl(path);
     if (address === null) {
       AppSnackBar.show(downloadFailed);
@@ -114,7 +116,21 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     } finally {
       if (mounted.current) setDownloading(false);
     }
-  };
+  }, []);
+  const onDownload = useCallback((path: string) => void download(path), [download]);
+
+  const [layout, setLayout] = useState<ReplyFormLayout>('full');
+  const formRef = useRef<HTMLDivElement>(null);
+  const lastScroll = useRef<ConversationScroll | null>(null);
+  const onScrolled = useCallback((scroll: ConversationScroll) => {
+    const form = formRef.current;
+    const before = lastScroll.current;
+    lastScroll.current = scroll;
+    if (!form) return;
+    const focused = form.contains(document.activeElement);
+    setLayout((current) => layoutAfterScroll(current, before, scroll, { focused, fullHeight: form.offsetHeight }));
+  }, []);
+  const folded = layout === 'line';
 
   return (
     <AppPage
@@ -123,19 +139,20 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
       footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
-        {/* Focusable, so that a keyboard can scroll a conversation longer than the screen. */}
-        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <TicketHeaderDetail ticket={ticket} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {ticket.replies.map((r, index) => (
-              <TicketReplyBubble key={index} reply={r} downloading={downloading} onDownload={(path) => void download(path)} />
-            ))}
-          </div>
-        </div>
-        <div style={{ paddingTop: 16, paddingBottom: 70, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <FormTextArea id={fieldId} label="پاسخ" hint="متن خود  را بنویسید ...." value={reply} onChange={setReply} />
-          <FieldCaption id={`${fieldId}-files`} label="فایل ضمیمه" />
-          <AttachmentBox id={`${fieldId}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
+        <TicketConversation ticket={ticket} downloading={downloading} onDownload={onDownload} onScrolled={onScrolled} />
+        {/* Folded to its text line while the conversation is read further up; focus opens it in full. */}
+        <div
+          ref={formRef}
+          className={folded ? 'reply-form reply-form-folded' : 'reply-form'}
+          onFocus={() => setLayout('full')}
+        >
+          <FormTextArea id={fieldId} label="پاسخ" hint="متن خود  را بنویسید ...." value={reply} onChange={setReply} rows={folded ? 1 : 5} />
+          {!folded && (
+            <>
+              <FieldCaption id={`${fieldId}-files`} label="فایل ضمیمه" />
+              <AttachmentBox id={`${fieldId}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
+            </>
+          )}
         </div>
       </div>
     </AppPage>

@@ -12,6 +12,9 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
+/** The card's height: fixed, so what follows it starts at a known place. */
+export const ticketHeaderHeight = 203;
+
 /** The card above a ticket's conversation: subject, department, status and the two dates. */
 export function TicketHeaderDetail({ ticket }: { ticket: TicketDetailResponse }) {
   const status = ticketStatusView(ticket.status, 'detail');
@@ -19,7 +22,7 @@ export function TicketHeaderDetail({ ticket }: { ticket: TicketDetailResponse })
     <section
       aria-label="جزئیات تیکت"
       style={{
-        height: 203,
+        height: ticketHeaderHeight,
         background: 'var(--app-surface)',
         borderRadius: 12,
         padding: '14px 15px',

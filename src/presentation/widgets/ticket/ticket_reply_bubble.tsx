@@ -1,26 +1,45 @@
 import { IonSpinner } from '@ionic/react';
+import { memo, type Ref } from 'react';
 import { TicketUserType, type TicketReply } from '../../../data/model/ticket';
 import { AppElevatedButton } from '../elevated_button';
 
 const small = { fontSize: 8, textAlign: 'right' } as const;
 
+/** What a screen reader says of a message before its content: whose it is, who wrote it, when. */
+export function replyLabel(reply: TicketReply): string {
+  const kind = reply.user.type === TicketUserType.admin ? 'پاسخ پشتیبانی' : 'پیام شما';
+  return `${kind}، ${reply.user.firstname} ${reply.user.lastname}، ${reply.createdAt}`;
+}
+
 /**
  * One message of the conversation: author and time, the text, and a download
- * button per attachment, all of them spinning while any download runs.
+ * button per attachment, all of them spinning while any download runs. Drawn
+ * again only when one of its props changes, so a long conversation redraws
+ * only the messages whose own data moved.
  */
-export function TicketReplyBubble({
+export const TicketReplyBubble = memo(function TicketReplyBubble({
   reply,
   downloading,
   onDownload,
+  position,
+  ref,
 }: {
   reply: TicketReply;
   downloading: boolean;
   onDownload: (path: string) => void;
+  /** Its place in the conversation (from 0) and the conversation's length, for a window that holds only some. */
+  position?: { index: number; count: number };
+  ref?: Ref<HTMLElement>;
 }) {
   const byAdmin = reply.user.type === TicketUserType.admin;
   return (
     <article
-      aria-label={byAdmin ? 'پاسخ پشتیبانی' : 'پیام شما'}
+      ref={ref}
+      aria-label={replyLabel(reply)}
+      aria-posinset={position && position.index + 1}
+      aria-setsize={position?.count}
+      data-index={position?.index}
+      className={position ? 'ticket-reply-placed' : undefined}
       style={{
         background: '#FFF4DD',
         padding: '11px 8px',
@@ -62,4 +81,4 @@ export function TicketReplyBubble({
       )}
     </article>
   );
-}
+});
