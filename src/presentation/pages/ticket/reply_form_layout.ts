@@ -1,10 +1,7 @@
-import type { ConversationScroll } from '../../widgets/ticket/ticket_conversation';
+import { endSlack, type ConversationScroll } from '../../widgets/ticket/ticket_conversation';
 
 /** The reply form in full (caption, five lines, attachments), or as one line that leaves the conversation more room. */
 export type ReplyFormLayout = 'full' | 'line';
-
-/** Within this many pixels of its end the conversation shows its newest message. */
-const newestSlack = 4;
 
 export function distanceFromNewest(scroll: ConversationScroll): number {
   return Math.max(0, scroll.contentHeight - scroll.viewportHeight - scroll.top);
@@ -22,8 +19,8 @@ export function layoutAfterScroll(
   form: { focused: boolean; fullHeight: number },
 ): ReplyFormLayout {
   const distance = distanceFromNewest(now);
-  if (distance <= newestSlack) return 'full';
+  if (distance <= endSlack) return 'full';
   const back = before !== null && now.top < before.top;
-  if (back && !form.focused && distance > form.fullHeight + newestSlack) return 'line';
+  if (back && !form.focused && distance > form.fullHeight + endSlack) return 'line';
   return layout;
 }

@@ -14,6 +14,8 @@ export interface ConversationScroll {
 
 const edge = 16;
 const gap = 12;
+/** Within this many pixels of its end the view counts as showing the newest message. */
+export const endSlack = 4;
 /** A short message without files, before it is drawn and measured. */
 const estimatedReplyHeight = 96;
 /** The feed starts below the card and the space around it; the card's height is fixed. */
@@ -51,7 +53,7 @@ export function TicketConversation({
     initialOffset: () => feedTop + count * (estimatedReplyHeight + gap),
     anchorTo: 'end',
     followOnAppend: true,
-    scrollEndThreshold: 4,
+    scrollEndThreshold: endSlack,
     directDomUpdates: true,
   });
 
@@ -59,18 +61,28 @@ export function TicketConversation({
     virtualizer.scrollToEnd();
   }, [virtualizer]);
 
-  const scrolled = useEffectEvent(() => {
-    const element = scrollRef.current;
-    if (element && onScrolled) {
-      onScrolled({ top: element.scrollTop, contentHeight: element.scrollHeight, viewportHeight: element.clientHeight });
-    }
+  const scrolled = useEffectEvent((element: HTMLElement) => {
+    onScrolled?.({ top: element.scrollTop, contentHeight: element.scrollHeight, viewportHeight: element.clientHeight });
   });
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const listener = () => scrolled();
+    // The view is made smaller (the reply form opening, a keyboard) at its bottom edge: the newest message
+    // would slip under it, so a view at the end stays at the end.
+    let atEnd = true;
+    const listener = () => {
+      atEnd = element.scrollHeight - element.clientHeight - element.scrollTop <= endSlack;
+      scrolled(element);
+    };
+    const resized = new ResizeObserver(() => {
+      if (atEnd) element.scrollTop = element.scrollHeight;
+    });
     element.addEventListener('scroll', listener, { passive: true });
-    return () => element.removeEventListener('scroll', listener);
+    resized.observe(element);
+    return () => {
+      element.removeEventListener('scroll', listener);
+      resized.disconnect();
+    };
   }, []);
 
   return (
