@@ -24,7 +24,7 @@ async function scrollBy(page: Page, pixels: number) {
   await scroller(page).evaluate((element, by) => element.scrollBy(0, by), pixels);
 }
 
-const heightOf = (page: Page, locator: ReturnType<Page['locator']>) => locator.evaluate((element) => element.getBoundingClientRect().height);
+const heightOf = (locator: ReturnType<Page['locator']>) => locator.evaluate((element) => element.getBoundingClientRect().height);
 
 test('the conversation opens at its newest message, whole above the reply form', async ({ page, sandbox }) => {
   await openConversation(page, sandbox, 40);
@@ -47,13 +47,13 @@ test('a reply sent shows at the end of the conversation, in view', async ({ page
 test('read further up, the reply form is one line and the conversation taller; focus or the newest message opens it again', async ({ page, sandbox }) => {
   await openConversation(page, sandbox, 40);
   await expect(message(page, 40)).toBeInViewport();
-  const full = { conversation: await heightOf(page, scroller(page)), field: await heightOf(page, replyField(page)) };
+  const full = { conversation: await heightOf(scroller(page)), field: await heightOf(replyField(page)) };
   await expect(attachmentBox(page)).toBeVisible();
 
   await scrollBy(page, -1500);
   await expect(attachmentBox(page)).toHaveCount(0);
   await expect(replyField(page)).toHaveAttribute('rows', '1');
-  const folded = { conversation: await heightOf(page, scroller(page)), field: await heightOf(page, replyField(page)) };
+  const folded = { conversation: await heightOf(scroller(page)), field: await heightOf(replyField(page)) };
   expect(folded.conversation).toBeGreaterThan(full.conversation + 100);
   expect(folded.field).toBeLessThan(full.field / 2);
 

@@ -6,7 +6,7 @@ import { AppElevatedButton } from '../elevated_button';
 const small = { fontSize: 8, textAlign: 'right' } as const;
 
 /** What a screen reader says of a message before its content: whose it is, who wrote it, when. */
-export function replyLabel(reply: TicketReply): string {
+function replyLabel(reply: TicketReply): string {
   const kind = reply.user.type === TicketUserType.admin ? 'پاسخ پشتیبانی' : 'پیام شما';
   return `${kind}، ${reply.user.firstname} ${reply.user.lastname}، ${reply.createdAt}`;
 }
