@@ -28,6 +28,9 @@ const PARALLEL = 16;
 const OTP = '4321';
 const CATEGORY = 'دسته سیمکارت رشد';
 
+const began = performance.now();
+const step = (what) => console.log(`  growth: ${what} (${((performance.now() - began) / 1000).toFixed(0)} s)`);
+
 const distDir = join(root, 'dist');
 if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ has no build: run npm run build (npm run bench builds it)');
 
@@ -355,6 +358,7 @@ async function conversationScreen(browser, token, origin, ticket, newest) {
     await page.getByRole('button', { name: new RegExp(`^تیکت ${ticket}:`) }).click();
     await waitSeen(page, 300_000);
     const { tap, seen, onScreen } = await page.evaluate(() => window.__growth);
+    if (tap === null) throw new Error('the tap on the ticket was not seen');
     const end = await heapAndElements(page, cdp);
     return { tapToDrawn: seen - tap, newestOnScreen: onScreen, ...end };
   } finally {
@@ -362,33 +366,35 @@ async function conversationScreen(browser, token, origin, ticket, newest) {
   }
 }
 
-/** Four list screens opened twice each on the phone profile, the screens' code not kept by a service worker. */
-async function phoneOpens(browser, token, origin, expected) {
+/**
+ * A list screen opened twice on the phone profile, each screen in a browser of its own (so its first open is the
+ * first list screen after start-up) with the service worker blocked, so the screen's code comes over the link.
+ */
+async function phoneOpens(browser, token, origin, screen) {
   const { context, page } = await openPage(browser, token, { network: phoneNetwork, serviceWorkers: 'block' });
-  const results = [];
   try {
     await page.goto(`${origin}/`);
     await homeReady(page);
-    for (const screen of expected) {
-      const times = [];
-      for (let open = 0; open < 2; open++) {
-        const button = page.getByRole('button', { name: screen.button }).first();
-        await button.waitFor({ timeout: 60_000 });
-        await watchName(page, screen.firstRow, screen.prefix);
-        await page.evaluate(() => (window.__growth.tap = null));
-        await button.click();
-        await waitSeen(page, 120_000);
-        const { tap, seen } = await page.evaluate(() => window.__growth);
-        times.push(seen - tap);
-        await page.getByRole('button', { name: 'بازگشت' }).last().click();
-        await homeReady(page);
-      }
-      results.push({ name: screen.name, first: times[0], second: times[1] });
+    // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link.
+    await page.waitForLoadState('networkidle');
+    const times = [];
+    for (let open = 0; open < 2; open++) {
+      const button = page.getByRole('button', { name: screen.button }).first();
+      await button.waitFor({ timeout: 60_000 });
+      await watchName(page, screen.firstRow, screen.prefix);
+      await page.evaluate(() => (window.__growth.tap = null));
+      await button.click();
+      await waitSeen(page, 120_000);
+      const { tap, seen } = await page.evaluate(() => window.__growth);
+      if (tap === null) throw new Error(`${screen.name}: the tap was not seen`);
+      times.push(seen - tap);
+      await page.getByRole('button', { name: 'بازگشت' }).last().click();
+      await homeReady(page);
     }
+    return { name: screen.name, first: times[0], second: times[1] };
   } finally {
     await context.close();
   }
-  return results;
 }
 
 const service = await startService(distDir, { SANDBOX_OTP: OTP });
@@ -398,24 +404,31 @@ try {
   const seedStart = performance.now();
   const account = await seed(service.origin);
   const seedMs = performance.now() - seedStart;
+  step('account seeded');
   const programsList = { name: 'programs', button: /با خطوط خودم/, path: 'programs', query: 'programs?type=me', total: sizes.programs, scroll: true };
   const banksList = { name: 'banks', button: 'بانک شماره', path: 'banks', query: 'banks?category_id=0', total: sizes.banks, scroll: false };
   const programs = await listGrowth(browser, account.token, service.origin, account.api, programsList);
+  step('programs measured');
   const banks = await listGrowth(browser, account.token, service.origin, account.api, banksList);
+  step('banks measured');
   const service10k = await conversationService(service.origin, account.token, account.longTicket);
   const conversation = await conversationScreen(browser, account.token, service.origin, account.longTicket, service10k.newest);
+  step('conversation measured');
   const first = async (query) => (await account.api.call('GET', `${query}${query.includes('?') ? '&' : '?'}page=1&limit=${PAGE}`)).data.data[0];
-  const opens = await phoneOpens(browser, account.token, service.origin, [
+  const screens = [
     { name: 'programs', button: /با خطوط خودم/, firstRow: (await first('programs?type=me')).title },
     { name: 'tickets', button: 'پشتیبانی', firstRow: `تیکت ${(await first('tickets')).id}:`, prefix: true },
     { name: 'banks', button: 'بانک شماره', firstRow: (await first('banks?category_id=0')).title },
     { name: 'SIM card categories', button: 'سیمکارت ها', firstRow: account.category },
-  ]);
+  ];
+  const opens = [];
+  for (const screen of screens) opens.push(await phoneOpens(browser, account.token, service.origin, screen));
   report = { date: new Date().toISOString(), sizes, seedMs, programs, banks, conversation: { service: { ...service10k, newest: undefined }, screen: conversation }, opens };
 } finally {
   await browser.close();
   await service.stop();
 }
+step('screens opened on the phone profile');
 report.standInLists = await standInListFigures();
 
 const pct = (x) => (x === null ? '-' : `${(x * 100).toFixed(1)}%`);
@@ -450,7 +463,7 @@ row('conversation: elements', c.screen.elements, `<= 1000: ${held(c.screen.eleme
 row('conversation: stand-in answer (ms)', c.service.answer, `<= 300: ${within(c.service.answer, 300)}; ${(c.service.bytes / 1024).toFixed(0)} kB`);
 row('small request alone (ms)', c.service.smallAlone);
 row('small request during the answer (ms)', c.service.smallDuring, `max <= alone + 50: ${held(c.service.smallDuring?.max, (c.service.smallAlone?.max ?? 0) + 50)}; ${c.service.smallDuringCount} requests`);
-header(`Growth, phone network (${phoneNetwork.latency} ms latency, ${(phoneNetwork.downloadThroughput * 8) / 1000} kbit/s down), CPU ${cpuThrottling}x: tap to first row drawn`, 'target');
+header(`Growth, phone network (${phoneNetwork.latency} ms latency, ${(phoneNetwork.downloadThroughput * 8) / 1000} kbit/s down), CPU ${cpuThrottling}x, each screen after a fresh start: tap to first row drawn`, 'target');
 for (const open of report.opens) {
   row(`${open.name}: first open (ms)`, open.first, `<= 1200: ${held(open.first, 1200)}`);
   row(`${open.name}: second open (ms)`, open.second, `<= 500: ${held(open.second, 500)}`);
