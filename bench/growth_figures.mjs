@@ -253,7 +253,7 @@ async function listGrowth(browser, token, origin, api, list) {
     }
     const loadingFrames = longFrames(await page.evaluate(() => window.__growth.frames.splice(0)));
     await page.evaluate(() => (window.__growth.frames = null));
-    const drawnRows = await page.evaluate(() => document.querySelectorAll('article').length);
+    const drawnRows = await page.evaluate(() => document.querySelectorAll('article, [role="article"]').length);
     let scroll = null;
     if (list.scroll) {
       await page.evaluate(() => (window.__growthScroller.scrollTop = 0));
@@ -341,7 +341,7 @@ async function conversationScreen(browser, token, origin, ticket, newest) {
       g.tap = null;
       g.seen = null;
       g.watch = () => {
-        const all = document.querySelectorAll('article');
+        const all = document.querySelectorAll('article, [role="article"]');
         // The newest reply is at one end of the conversation, whichever end it is drawn from.
         for (let i = 0; i < Math.min(all.length, 100); i++) {
           for (const el of [all[i], all[all.length - 1 - i]]) {
