@@ -140,7 +140,7 @@ async function firstTitles(api, path, total) {
 // In the page from its start: a frame clock, a watch that notes when something appears, the time of the last tap.
 const probe = () => {
   performance.setResourceTimingBufferSize(100_000);
-  const g = (window.__growth = { frames: null, watch: null, seen: null, tap: null });
+  const g = (window.__growth = { frames: null, watch: null, seen: null, tap: null, rows: null });
   addEventListener('pointerdown', (e) => (g.tap = e.timeStamp), true);
   let last = null;
   const frame = (t) => {
@@ -149,6 +149,15 @@ const probe = () => {
       last = t;
     } else last = null;
     if (g.watch && g.seen === null && g.watch()) g.seen = performance.now();
+    // Each page's first row, noted the frame it first appears (even when the list fetched it ahead of the scroll).
+    if (g.rows) {
+      for (let i = g.rows.next, looked = 0; i < g.rows.names.length && looked < 3; i++) {
+        if (g.rows.seen[i] !== undefined) continue;
+        looked++;
+        if (document.querySelector(`[aria-label="${g.rows.names[i].replace(/["\\]/g, '\\$&')}"]`)) g.rows.seen[i] = performance.now();
+      }
+      while (g.rows.next < g.rows.names.length && g.rows.seen[g.rows.next] !== undefined) g.rows.next++;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -227,14 +236,14 @@ async function listGrowth(browser, token, origin, api, list) {
     if (!(await findScroller(page, titles[1]))) throw new Error(`${list.name}: no scrolling element around the first row`);
     const perPage = [];
     await page.evaluate(() => (window.__growth.frames = []));
+    await page.evaluate((names) => (window.__growth.rows = { names, seen: {}, next: 2 }), titles);
     for (let k = 2; k <= pages; k++) {
-      await watchName(page, titles[k]);
       const scrolledAt = await page.evaluate(() => {
         const s = window.__growthScroller;
         s.scrollTop = s.scrollHeight;
         return performance.now();
       });
-      await waitSeen(page);
+      await page.waitForFunction((i) => window.__growth.rows.seen[i] !== undefined, k, { timeout: 180_000, polling: 100 });
       const figure = await page.evaluate(
         ({ k, path }) => {
           const sent = performance
@@ -244,13 +253,14 @@ async function listGrowth(browser, token, origin, api, list) {
               return url.pathname.endsWith(`/api/front/${path}`) && url.searchParams.get('page') === String(k);
             })
             .at(-1);
-          return { sent: sent?.startTime ?? null, seen: window.__growth.seen };
+          return { sent: sent?.startTime ?? null, seen: window.__growth.rows.seen[k] };
         },
         { k, path: list.path },
       );
       if (figure.sent === null) throw new Error(`${list.name}: no request for page ${k} was seen`);
       perPage.push({ page: k, rowsBefore: (k - 1) * PAGE, ms: figure.seen - figure.sent, waitedForTrigger: figure.sent - scrolledAt });
     }
+    await page.evaluate(() => (window.__growth.rows = null));
     const loadingFrames = longFrames(await page.evaluate(() => window.__growth.frames.splice(0)));
     await page.evaluate(() => (window.__growth.frames = null));
     const drawnRows = await page.evaluate(() => document.querySelectorAll('article, [role="article"]').length);
