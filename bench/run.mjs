@@ -249,7 +249,7 @@ console.log('\nwritten to bench/results/latest.json');
 console.log('\nBank file counted before it is sent (bench/bank_file_figures.ts)');
 execFileSync(process.execPath, ['--import', 'tsx', 'bench/bank_file_figures.ts'], { cwd: root, stdio: 'inherit' });
 
-// BENCH_GROWTH=0 leaves the growth profile out (about 4 minutes).
+// BENCH_GROWTH=0 leaves the growth profile out (4 to 6 minutes of a whole bench of about 10).
 if (process.env.BENCH_GROWTH !== '0') {
   console.log('\nGrowth profile (bench/growth_figures.mjs)');
   execFileSync(process.execPath, ['--import', 'tsx', 'bench/growth_figures.mjs'], { cwd: root, stdio: 'inherit' });
