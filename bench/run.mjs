@@ -1,58 +1,20 @@
 // Start-up benchmark: the app against a blank React page, in chromium at a phone viewport with the CPU slowed 4x,
 // on loopback and on a throttled phone network (first and repeat visit), then Lighthouse on the login page.
 // Usage: npm run bench   (prints a table and writes bench/results/latest.json)
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { header, row, stats, within } from './report.mjs';
+import { chromiumArgs, chromiumPath, cpuThrottling as throttle, phoneNetwork, phoneViewport, root, startService } from './service.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const throttledRuns = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const throttle = 4;
-// Lighthouse's mobile link (slow 4G) applied in the browser the way Chrome's devtools apply it.
-const phoneNetwork = { offline: false, latency: 562.5, downloadThroughput: 184_320, uploadThroughput: 84_375 };
 
 function sh(command) {
   execSync(command, { cwd: root, stdio: 'inherit' });
-}
-
-async function freePort() {
-  return new Promise((done) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function startService(staticDir) {
-  const port = await freePort();
-  const dir = mkdtempSync(join(tmpdir(), 'tavrino-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SANDBOX_DB: join(dir, 'db.sqlite'), SANDBOX_STORAGE_DIR: join(dir, 'storage'), SANDBOX_STATIC_DIR: staticDir, SANDBOX_TICK_MS: '0' },
-    stdio: 'ignore',
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(origin);
-      return { origin, stop: () => (child.kill(), rmSync(dir, { recursive: true, force: true })) };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error('the stand-in service did not start');
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
 // Marks, in page time, when the splash is gone and what shows then.
@@ -74,7 +36,7 @@ const isScript = (r) => /\.js(\?|$)/.test(r.name);
 
 /** Loads the page until the mark `until`; with `repeat`, loads it once, lets its service worker settle, and measures the second start. */
 async function measure(browser, url, { token, until, distDir, network, repeat = false }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneViewport);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -135,12 +97,6 @@ async function measure(browser, url, { token, until, distDir, network, repeat = 
   };
 }
 
-const stats = (values) => {
-  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  if (v.length === 0) return null;
-  return { median: v[Math.floor(v.length / 2)], min: v[0], max: v.at(-1) };
-};
-
 function lighthouse(url, outDir) {
   const out = join(outDir, `lighthouse-${Date.now()}.json`);
   execFileSync(
@@ -187,7 +143,7 @@ const signIn = await fetch(`${app.origin}/api/front/auth`, {
 const { token } = await signIn.json();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 const appDist = join(root, 'dist');
 const blankDist = join(root, 'bench/dist-blank');
@@ -215,8 +171,8 @@ try {
   for (let i = 0; i < lighthouseRuns; i++) lighthouseSamples.push(lighthouse(`${app.origin}/`, resultsDir));
 } finally {
   await browser.close();
-  app.stop();
-  blank.stop();
+  await app.stop();
+  await blank.stop();
 }
 
 const pick = (list, key) => stats(list.map((s) => s[key]));
@@ -254,16 +210,9 @@ const report = {
   lighthouse: lighthouseMedian,
   lighthouseRuns: lighthouseSamples,
 };
-const within = (s, max) => (s ? (s.median <= max ? 'ok' : 'MISSED') : '-');
 const ratioTo = (base) => (x) => (x && base ? (x.median / base.median).toFixed(2) : '-');
 const ratio = ratioTo(blankFcp);
 const phoneRatio = ratioTo(phoneBlankFcp);
-const row = (name, s, extra = '') =>
-  console.log(`${name.padEnd(40)} ${s ? `${s.median.toFixed(0).padStart(7)} ${s.min.toFixed(0).padStart(7)} ${s.max.toFixed(0).padStart(7)}` : '      -       -       -'}  ${extra}`);
-const header = (title) => {
-  console.log(`\n${title}`);
-  console.log(`${'measure'.padEnd(40)} ${'median'.padStart(7)} ${'min'.padStart(7)} ${'max'.padStart(7)}  ratio to blank first paint, target`);
-};
 header(`Loopback: ${runs} runs each, CPU slowed ${throttle}x, 390x844 @2x, cache off (${report.date})`);
 row('blank: first contentful paint (ms)', report.blank.firstContentfulPaint, '1.00');
 row('app: first contentful paint (ms)', report.app.firstContentfulPaint, ratio(report.app.firstContentfulPaint));
@@ -299,3 +248,9 @@ console.log('\nwritten to bench/results/latest.json');
 
 console.log('\nBank file counted before it is sent (bench/bank_file_figures.ts)');
 execFileSync(process.execPath, ['--import', 'tsx', 'bench/bank_file_figures.ts'], { cwd: root, stdio: 'inherit' });
+
+// BENCH_GROWTH=0 leaves the growth profile out (4 to 6 minutes of a whole bench of about 10).
+if (process.env.BENCH_GROWTH !== '0') {
+  console.log('\nGrowth profile (bench/growth_figures.mjs)');
+  execFileSync(process.execPath, ['--import', 'tsx', 'bench/growth_figures.mjs'], { cwd: root, stdio: 'inherit' });
+}
