@@ -29,6 +29,7 @@ import { connectBackButton } from './presentation/widgets/navigation/back_button
 import { _handleDeepLink } from './presentation/widgets/navigation/deep_link';
 import { rootNavigator, type Navigator } from './presentation/widgets/navigation/navigator';
 import { NavigatorView } from './presentation/widgets/navigation/navigator_view';
+import { dropPendingChildren } from './presentation/widgets/navigation/pending_children';
 import { screens } from './presentation/widgets/navigation/screens';
 import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
@@ -83,6 +84,10 @@ function MyApp() {
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => connectBackButton(navigator), [navigator]);
+  useEffect(() => {
+    const app = document.querySelector('ion-app');
+    if (app) void dropPendingChildren(app);
+  }, []);
 
   return (
     <BlocProvider
