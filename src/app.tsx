@@ -8,7 +8,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './core/theme/fonts.css';
 import './core/theme/theme.css';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider, provide, useStartOnce } from './core/bloc/react';
 import { platform } from './core/platform';
@@ -29,6 +29,7 @@ import { connectBackButton } from './presentation/widgets/navigation/back_button
 import { _handleDeepLink } from './presentation/widgets/navigation/deep_link';
 import { rootNavigator, type Navigator } from './presentation/widgets/navigation/navigator';
 import { NavigatorView } from './presentation/widgets/navigation/navigator_view';
+import { dropPendingChildren } from './presentation/widgets/navigation/pending_children';
 import { screens } from './presentation/widgets/navigation/screens';
 import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
@@ -83,6 +84,10 @@ function MyApp() {
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => connectBackButton(navigator), [navigator]);
+  useEffect(() => {
+    const app = document.querySelector('ion-app');
+    if (app) void dropPendingChildren(app);
+  }, []);
 
   return (
     <BlocProvider
@@ -112,9 +117,14 @@ export async function mountApp(element: HTMLElement, firstScreen: Promise<FirstS
   document.title = 'Tavrino';
   // When the fetch failed, the screen's own placeholder tries once more.
   await appScreens.firstScreenReady(await firstScreen).catch(() => undefined);
-  createRoot(element).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(element);
+  // Drawn under the splash, so nobody waits on it: as a transition React yields to the page every few
+  // milliseconds instead of building the whole first screen in one task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
