@@ -39,4 +39,5 @@ export function setPlatform(replacement: Partial<Platform>): void {
 }
 
 export type { PickedFile };
-export { spreadsheetExtensions } from './file_picker';
+export { attachmentExtensions, spreadsheetExtensions } from './upload_types';
+export { uploadRefusal } from './upload_check';

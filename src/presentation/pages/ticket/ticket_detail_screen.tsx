@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
-import type { TicketDetailResponse } from '../../../data/model/ticket';
+import type { TicketAttachment, TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
 import { AddReplyTicket, GetTicketDetail } from '../../bloc/ticket/ticket_event';
 import {
@@ -100,15 +100,15 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     }
   });
 
-  const download = async (path: string) => {
-    const address = serviceFileUrl(path);
+  const download = async (file: TicketAttachment) => {
+    const address = serviceFileUrl(file.path);
     if (address === null) {
       AppSnackBar.show(downloadFailed);
       return;
     }
     setDownloading(true);
     try {
-      await platform().urlLauncher.open(address);
+      await platform().downloads.save(address, file.name);
     } catch {
       if (mounted.current) AppSnackBar.show(downloadFailed);
     } finally {
@@ -116,11 +116,19 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     }
   };
 
+  const send = () => {
+    if (attachments.refusal) {
+      AppSnackBar.showError(attachments.refusal);
+      return;
+    }
+    return bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files));
+  };
+
   return (
     <AppPage
       title={`تیکت شماره ${ticket.id}`}
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
+      footer={<TicketSendBar busy={replying} onPressed={send} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
         {/* Focusable, so that a keyboard can scroll a conversation longer than the screen. */}
@@ -128,14 +136,14 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
           <TicketHeaderDetail ticket={ticket} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {ticket.replies.map((r, index) => (
-              <TicketReplyBubble key={index} reply={r} downloading={downloading} onDownload={(path) => void download(path)} />
+              <TicketReplyBubble key={index} reply={r} downloading={downloading} onDownload={(file) => void download(file)} />
             ))}
           </div>
         </div>
         <div style={{ paddingTop: 16, paddingBottom: 70, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <FormTextArea id={fieldId} label="پاسخ" hint="متن خود  را بنویسید ...." value={reply} onChange={setReply} />
           <FieldCaption id={`${fieldId}-files`} label="فایل ضمیمه" />
-          <AttachmentBox id={`${fieldId}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
+          <AttachmentBox id={`${fieldId}-files`} names={attachments.names} refusal={attachments.refusal} onTap={() => void attachments.pick()} />
         </div>
       </div>
     </AppPage>

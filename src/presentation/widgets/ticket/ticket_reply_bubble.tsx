@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { TicketUserType, type TicketReply } from '../../../data/model/ticket';
+import { TicketUserType, type TicketAttachment, type TicketReply } from '../../../data/model/ticket';
 import { AppElevatedButton } from '../elevated_button';
 
 const small = { fontSize: 8, textAlign: 'right' } as const;
@@ -15,7 +15,7 @@ export function TicketReplyBubble({
 }: {
   reply: TicketReply;
   downloading: boolean;
-  onDownload: (path: string) => void;
+  onDownload: (file: TicketAttachment) => void;
 }) {
   const byAdmin = reply.user.type === TicketUserType.admin;
   return (
@@ -43,11 +43,11 @@ export function TicketReplyBubble({
       </p>
       {reply.files.length > 0 && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
-          {reply.files.map((path, index) => (
+          {reply.files.map((file, index) => (
             <AppElevatedButton
-              key={`${index}:${path}`}
+              key={`${index}:${file.path}`}
               ariaLabel={`دانلود فایل ضمیمه ${index + 1}`}
-              onPressed={() => onDownload(path)}
+              onPressed={() => onDownload(file)}
               style={{ width: '100%' }}
               child={
                 downloading ? (
