@@ -39,5 +39,3 @@ export function setPlatform(replacement: Partial<Platform>): void {
 }
 
 export type { PickedFile };
-export { attachmentExtensions, spreadsheetExtensions } from './upload_types';
-export { uploadRefusal } from './upload_check';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { attachmentExtensions, platform, uploadRefusal, type PickedFile } from '../../../core/platform';
+import { platform, type PickedFile } from '../../../core/platform';
+import { uploadRefusal } from '../../../core/platform/upload_check';
+import { attachmentExtensions } from '../../../core/platform/upload_types';
 
 /**
  * Files picked for a ticket or a reply: a new pick replaces the earlier one, a cancelled pick keeps it.

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { attachmentExtensions, platform, uploadRefusal } from '../../../../core/platform';
+import { platform } from '../../../../core/platform';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
+import { attachmentExtensions } from '../../../../core/platform/upload_types';
 import { FieldError, FormTextArea } from '../../../widgets/form_fields';
 import { SocialNetworksSelecterVerticalWidget } from '../../../widgets/social_media_selector';
 import { attachmentText } from '../common/editor_form';

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { attachmentExtensions, platform, uploadRefusal } from '../../../../core/platform';
+import { platform } from '../../../../core/platform';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
+import { attachmentExtensions } from '../../../../core/platform/upload_types';
 import { availableSocialNetworksForSendingWithTavrino } from '../../../../data/model/social_network';
 import { FieldError, FormTextArea } from '../../../widgets/form_fields';
 import { SocialNetworksSelecterVerticalWidgetWithTavrino } from '../../../widgets/social_media_selector';
