@@ -259,6 +259,34 @@ test.describe('the bulk order when the service refuses it', () => {
   });
 });
 
+test('an attachment the service would refuse keeps the editor on its step with the reason; an allowed one goes on to the order', async ({ page, sandbox }) => {
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/bulk_requests$/.test(request.url())) posted += 1;
+  });
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  const attach = async (name: string, mimeType: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('فایل های ضمیمه', { exact: true }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+  };
+  const message = 'فایل «feed.xml» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.';
+  await attach('feed.xml', 'text/xml', Buffer.from('<rss/>'));
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await expect(snackBar(page)).toHaveText(message);
+  await expect(page.getByRole('region', { name: 'خلاصه پرداخت' })).toHaveCount(0);
+
+  await attach('poster.png', 'image/png', onePixelPng);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await orderButton(page).click();
+  await expect(page).toHaveURL(/\/gateway\//);
+  expect(posted).toBe(1);
+});
+
 test('a double tap on "پرداخت" orders one bulk send', async ({ page, sandbox }) => {
   let posted = 0;
   page.on('request', (request) => {

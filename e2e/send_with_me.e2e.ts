@@ -246,6 +246,35 @@ test('a double tap on "ایجاد برنامه" creates one program', async ({ p
   expect(posted).toBe(1);
 });
 
+test('an attachment the service would refuse is named under the field and on pressing, and nothing is sent; allowed ones go', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  let posted = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/front\/programs$/.test(request.url())) posted += 1;
+  });
+  await fillNewProgram(page, 'پیوست نادرست');
+  const message = 'فایل «menu.svg» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.';
+  const attach = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /^فایل های ضمیمه/ }).click();
+    await (await chooser).setFiles(files);
+  };
+  await attach([
+    { name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng },
+    { name: 'menu.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') },
+  ]);
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
+  await expect(snackBar(page)).toHaveText(message);
+  expect(posted).toBe(0);
+
+  await attach([{ name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng }]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
+  await expect(page.getByRole('button', { name: 'گزارش ارسال پیام' })).toBeVisible();
+  expect(posted).toBe(1);
+});
+
 test('a refused create shows the service\'s refusal and keeps the form', async ({ page, sandbox, pageErrors }) => {
   pageErrors.expectConsoleError(faultConsoleNoise);
   await signedInPrograms(page, sandbox);

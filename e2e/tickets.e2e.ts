@@ -65,12 +65,12 @@ test('a new ticket with a file appears in the list and its conversation shows th
   const opening = bubbles(page).first();
   await expect(opening).toContainText('پرداخت انجام شد ولی پلن فعال نشد.');
   await expect(opening).toContainText('(کاربر)');
-  const popup = page.waitForEvent('popup');
+  const downloading = page.waitForEvent('download');
   await opening.getByRole('button', { name: 'دانلود فایل ضمیمه 1' }).click();
-  const opened = await popup;
-  await expect.poll(() => opened.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/tickets/[0-9a-f]{32}\\.png$`));
-  expect(Buffer.from(await (await fetch(opened.url())).arrayBuffer())).toEqual(receipt);
-  await opened.close();
+  const download = await downloading;
+  expect(download.url()).toMatch(new RegExp(`^${sandbox.origin}/storage/tickets/[0-9a-f]{32}\\.png$`));
+  expect(download.suggestedFilename()).toBe('receipt.png');
+  expect(Buffer.from(await (await fetch(download.url())).arrayBuffer())).toEqual(receipt);
   await expectAccessible(page, 'the conversation');
 });
 

@@ -97,6 +97,9 @@ export const ATTACHMENT_TYPES: Readonly<Record<string, UploadType>> = {
   mkv: type('video/x-matroska', matroska),
 };
 
+/** The files a number bank is made from, by lowercase extension; their content decides how they are read. */
+export const BANK_FILE_EXTENSIONS: readonly string[] = ['xlsx', 'xls', 'csv'];
+
 /** How many first bytes the checks read. */
 export const SNIFF_BYTES = 4096;
 

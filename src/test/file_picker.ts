@@ -17,15 +17,15 @@ export function unreadableFile(name: string): PickedFile {
  */
 export class FakeFilePicker implements FilePicker {
   next: readonly PickedFile[] | null = null;
-  readonly calls: ({ readonly kind: 'one'; readonly extensions: readonly string[] } | { readonly kind: 'many' })[] = [];
+  readonly calls: { readonly kind: 'one' | 'many'; readonly extensions: readonly string[] }[] = [];
 
   async pickOne(extensions: readonly string[]): Promise<PickedFile | null> {
     this.calls.push({ kind: 'one', extensions });
     return this.next?.[0] ?? null;
   }
 
-  async pickMany(): Promise<readonly PickedFile[] | null> {
-    this.calls.push({ kind: 'many' });
+  async pickMany(extensions: readonly string[]): Promise<readonly PickedFile[] | null> {
+    this.calls.push({ kind: 'many', extensions });
     return this.next;
   }
 }

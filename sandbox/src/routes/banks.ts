@@ -6,6 +6,7 @@ import { type ListQuery, listSize, readPage } from '../paging.js';
 import { NumberFileError, sheetLimits } from '../numbers.js';
 import { numbersCsv } from '../seed.js';
 import { readMultipart } from '../storage.js';
+import { BANK_FILE_EXTENSIONS } from '../upload_types.js';
 import { iso } from '../time.js';
 
 export interface BankRow {
@@ -98,7 +99,7 @@ export function registerBanks(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/banks',
     {
-      preValidation: readMultipart(ctx.storage, { folder: 'banks', fileFields: ['file'], maxFiles: 1, extensions: ['xlsx', 'xls', 'csv'] }),
+      preValidation: readMultipart(ctx.storage, { folder: 'banks', fileFields: ['file'], maxFiles: 1, extensions: [...BANK_FILE_EXTENSIONS] }),
       schema: {
         body: {
           type: 'object',

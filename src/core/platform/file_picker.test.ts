@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '../../test/file_picker';
+import { attachmentExtensions } from './upload_types';
 import { acceptFilter, baseName, WebFilePicker } from './web_file_picker';
 
 /** The hidden input the picker put in the page, with the chooser's answer. */
@@ -40,11 +41,16 @@ describe('WebFilePicker', () => {
     expect(document.body.querySelector('input[type=file]')).toBeNull();
   });
 
-  it('offers many files of any type and keeps the chooser\'s order', async () => {
-    const picking = new WebFilePicker().pickMany();
+  it('offers many files of the attachment types only, by extension and MIME type, and keeps the chooser\'s order', async () => {
+    const picking = new WebFilePicker().pickMany(attachmentExtensions);
     const input = chooser();
     expect(input.multiple).toBe(true);
-    expect(input.accept).toBe('');
+    const accept = input.accept.split(',');
+    expect(accept.filter((entry) => entry.startsWith('.'))).toEqual(attachmentExtensions.map((extension) => `.${extension}`));
+    expect(accept).toEqual(expect.arrayContaining(['.png', '.pdf', '.docx', '.mp4', 'image/png', 'application/pdf', 'video/mp4', 'audio/ogg', 'text/csv']));
+    // Each MIME type once, though several extensions share it (jpg and jpeg, ogg, opus and oga).
+    expect(new Set(accept).size).toBe(accept.length);
+    for (const refused of ['.html', '.svg', '.xml', '.js', '.exe', 'text/html', 'image/svg+xml']) expect(accept).not.toContain(refused);
     choose(input, [file('b.png', 'B'), file('a.pdf', 'A')]);
     const picked = await picking;
     expect(picked?.map((f) => f.name)).toEqual(['b.png', 'a.pdf']);
@@ -55,7 +61,7 @@ describe('WebFilePicker', () => {
     ['the chooser is cancelled', (input) => input.dispatchEvent(new Event('cancel'))],
     ['nothing is chosen', (input) => choose(input, [])],
   ])('answers null when %s, and leaves nothing in the page', async (_name, answer) => {
-    const picking = new WebFilePicker().pickMany();
+    const picking = new WebFilePicker().pickMany(attachmentExtensions);
     answer(chooser());
     expect(await picking).toBeNull();
     expect(document.body.querySelector('input[type=file]')).toBeNull();
@@ -63,7 +69,7 @@ describe('WebFilePicker', () => {
 
   it('takes a chooser that never answered as cancelled when the next pick starts', async () => {
     const picker = new WebFilePicker();
-    const first = picker.pickMany();
+    const first = picker.pickMany(attachmentExtensions);
     const second = picker.pickOne(['csv']);
     expect(await first).toBeNull();
     choose(chooser(), [file('a.csv', '0912')]);
@@ -72,7 +78,8 @@ describe('WebFilePicker', () => {
 
   it.each([
     [['XLSX', '.csv'], '.xlsx,.csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet,text/csv,text/comma-separated-values'],
-    [['pdf'], '.pdf'],
+    [['pdf', 'JPG', 'jpeg'], '.pdf,.jpg,.jpeg,application/pdf,image/jpeg'],
+    [['exe'], '.exe'],
   ])('filters %j as %s', (extensions, accept) => {
     expect(acceptFilter(extensions)).toBe(accept);
   });

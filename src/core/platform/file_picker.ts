@@ -10,12 +10,9 @@ export interface PickedFile {
 export interface FilePicker {
   /** One file among the given extensions (written without the dot, "xlsx"). */
   pickOne(extensions: readonly string[]): Promise<PickedFile | null>;
-  /** Any number of files of any type, in the order the chooser gives them. */
-  pickMany(): Promise<readonly PickedFile[] | null>;
+  /** Any number of files among the given extensions, in the order the chooser gives them. */
+  pickMany(extensions: readonly string[]): Promise<readonly PickedFile[] | null>;
 }
-
-/** The spreadsheet and text files a number bank is made from. */
-export const spreadsheetExtensions: readonly string[] = ['xlsx', 'xls', 'csv'];
 
 /**
  * The chooser's code loads with the first pick, not at start-up. Browsers

@@ -39,4 +39,3 @@ export function setPlatform(replacement: Partial<Platform>): void {
 }
 
 export type { PickedFile };
-export { spreadsheetExtensions } from './file_picker';

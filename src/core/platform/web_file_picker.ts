@@ -1,16 +1,13 @@
 import type { FilePicker, PickedFile } from './file_picker';
+import { mimeTypesOf } from './upload_types';
 
-// Android's chooser filters by MIME type only and ignores bare extensions, so both are offered.
-const mimeTypes: Readonly<Record<string, readonly string[]>> = {
-  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-  xls: ['application/vnd.ms-excel'],
-  csv: ['text/csv', 'text/comma-separated-values'],
-};
-
-/** The chooser's "accept" filter for the given extensions: each with its dot, then their MIME types. */
+/**
+ * The chooser's "accept" filter for the given extensions: each with its dot, then their MIME
+ * types, since Android's chooser filters by MIME type only and ignores bare extensions.
+ */
 export function acceptFilter(extensions: readonly string[]): string {
   const lower = extensions.map((extension) => extension.replace(/^\./, '').toLowerCase());
-  const types = lower.flatMap((extension) => mimeTypes[extension] ?? []);
+  const types = lower.flatMap((extension) => mimeTypesOf(extension));
   return [...lower.map((extension) => `.${extension}`), ...new Set(types)].join(',');
 }
 
@@ -35,8 +32,8 @@ export class WebFilePicker implements FilePicker {
     return files?.[0] ?? null;
   }
 
-  pickMany(): Promise<readonly PickedFile[] | null> {
-    return this.pick('', true);
+  pickMany(extensions: readonly string[]): Promise<readonly PickedFile[] | null> {
+    return this.pick(acceptFilter(extensions), true);
   }
 
   private pick(accept: string, multiple: boolean): Promise<PickedFile[] | null> {
@@ -46,7 +43,7 @@ export class WebFilePicker implements FilePicker {
       const input = this.doc.createElement('input');
       input.type = 'file';
       input.multiple = multiple;
-      if (accept) input.accept = accept;
+      input.accept = accept;
       input.hidden = true;
       input.setAttribute('aria-hidden', 'true');
       const finish = (files: PickedFile[] | null) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ticketDetailJson, ticketJson, ticketReplyJson, ticketUserJson } from '../../test/fixtures';
-import { TicketDepartment, TicketDetailResponse, TicketReply, TicketResponse, TicketUser, TicketUserType } from './ticket';
+import { TicketAttachment, TicketDepartment, TicketDetailResponse, TicketReply, TicketResponse, TicketUser, TicketUserType } from './ticket';
 
 describe('TicketResponse', () => {
   it('keeps id, subject, status and the Jalali text of updated_at', () => {
@@ -41,25 +41,39 @@ describe('TicketUser', () => {
 });
 
 describe('TicketReply', () => {
-  it('keeps the text, the Jalali time, the author and the file paths in order', () => {
+  it('keeps the text, the Jalali time, the author and the files with their names in order', () => {
     const reply = TicketReply.fromJson(
       ticketReplyJson({
         user: ticketUserJson({ type: 'admin', firstname: 'پشتیبان', lastname: 'تاورینو' }),
-        files: [{ id: 1, file: '/storage/tickets/b.pdf', name: 'b.pdf' }, { file: '/storage/tickets/a.png' }],
+        files: [
+          { id: 1, file: '/storage/tickets/b1c2.pdf', name: 'راهنما.pdf' },
+          { file: '/storage/tickets/a.png' },
+        ],
       }),
     );
     expect(reply).toStrictEqual(
       new TicketReply('وارد نمی شوم', '1403/1/1 , 8:5', new TicketUser(TicketUserType.admin, 'پشتیبان', 'تاورینو'), [
-        '/storage/tickets/b.pdf',
-        '/storage/tickets/a.png',
+        new TicketAttachment('/storage/tickets/b1c2.pdf', 'راهنما.pdf'),
+        new TicketAttachment('/storage/tickets/a.png', 'a.png'),
       ]),
     );
+  });
+
+  it.each([
+    ['no name (an older answer)', {}],
+    ['a null name', { name: null }],
+    ['an empty name', { name: '' }],
+    ['a name of blanks', { name: '  ' }],
+  ])('names a file with %s after the last segment of its path', (_name, name) => {
+    const reply = TicketReply.fromJson(ticketReplyJson({ files: [{ file: '/storage/tickets/3f2a.pdf', ...name }] }));
+    expect(reply.files).toStrictEqual([new TicketAttachment('/storage/tickets/3f2a.pdf', '3f2a.pdf')]);
   });
 
   it.each([
     ['an updated_at that is no date', { updated_at: '2024-13-01T00:00:00' }],
     ['no ticket_id', { ticket_id: undefined }],
     ['a file without its path', { files: [{ name: 'a.png' }] }],
+    ['a file whose name is no text', { files: [{ file: '/storage/tickets/a.png', name: 7 }] }],
     ['files that are not a list', { files: null }],
     ['no user', { user: undefined }],
   ])('fails with %s', (_name, change) => {

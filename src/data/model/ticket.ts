@@ -87,8 +87,21 @@ const ticketReplySchema = z.object({
   created_at: jalaliDateTime,
   updated_at: jalaliDateTime,
   user: z.unknown(),
-  files: z.array(z.object({ file: z.string() })),
+  files: z.array(z.object({ file: z.string(), name: z.string().nullish() })),
 });
+
+/** The last segment of a path, what a file is called when the service gives no name. */
+const lastSegment = (path: string) => path.split('/').pop() ?? path;
+
+/** An attachment of a reply: where the service keeps it, and the name it was sent under. */
+export class TicketAttachment {
+  constructor(
+    /** The path on the service's web host. */
+    readonly path: string,
+    /** The name it was uploaded under; the path's last segment when the service gave none. */
+    readonly name: string,
+  ) {}
+}
 
 /** One message of a ticket's conversation, the opening message included. */
 export class TicketReply {
@@ -97,8 +110,8 @@ export class TicketReply {
     /** Jalali date and time. */
     readonly createdAt: string,
     readonly user: TicketUser,
-    /** Paths of the attachments on the service's web host, in the service's order. */
-    readonly files: readonly string[],
+    /** The attachments, in the service's order. */
+    readonly files: readonly TicketAttachment[],
   ) {}
 
   static fromJson(json: unknown): TicketReply {
@@ -107,7 +120,7 @@ export class TicketReply {
       j.text,
       j.created_at,
       TicketUser.fromJson(j.user),
-      j.files.map((f) => f.file),
+      j.files.map((f) => new TicketAttachment(f.file, f.name?.trim() ? f.name : lastSegment(f.file))),
     );
   }
 }

@@ -16,6 +16,15 @@ export function FieldCaption({ id, label }: { id: string; label: string }) {
   );
 }
 
+/** Why a field's value cannot be sent, in red under the field; nothing while there is no message. */
+export function FieldError({ id, text }: { id?: string; text: string | null | undefined }) {
+  return text ? (
+    <div id={id} role="alert" className="ts-labelMedium c-error" style={{ marginTop: 4 }}>
+      {text}
+    </div>
+  ) : null;
+}
+
 /** A caption over a text field; the hint repeats the caption unless given. */
 export function FormTextField({
   id,
@@ -68,11 +77,7 @@ export function FormTextField({
       ) : (
         <input {...field} onChange={(event) => onChange(event.target.value)} />
       )}
-      {error && (
-        <div id={errorId} role="alert" className="ts-labelMedium c-error" style={{ marginTop: 4 }}>
-          {error}
-        </div>
-      )}
+      <FieldError id={errorId} text={error} />
       {showCounter && maxLength !== undefined && (
         <div className="ts-labelSmall c-secondary" style={{ textAlign: 'end', marginTop: 4 }} aria-hidden="true">
           {`${value.length}/${maxLength}`}

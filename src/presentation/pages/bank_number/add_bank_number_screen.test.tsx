@@ -6,6 +6,7 @@ import { BankNumberListResponse } from '../../../data/model/bank_number';
 import { FakeFilePicker, pickedFile } from '../../../test/file_picker';
 import { renderScreen } from '../../../test/render_screen';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
+import { AppSnackBar } from '../../widgets/snackbar';
 import { AddBankNumberScreen } from './add_bank_number_screen';
 
 function openForm() {
@@ -43,6 +44,29 @@ describe('AddBankNumberScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
     expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }), expect.any(AbortSignal));
+  });
+
+  it.each([
+    ['a file of another type', pickedFile('numbers.txt', '09121234567'), 'فایل «numbers.txt» پذیرفته نمی‌شود: فقط فایل‌های xlsx، xls و csv را می‌توان فرستاد.'],
+    ['a spreadsheet over 20 MB', { name: 'numbers.csv', content: { size: 20 * 1024 * 1024 + 1 } as Blob }, 'حجم فایل «numbers.csv» بیشتر از 20 مگابایت است.'],
+  ])('%s is refused under the field and on saving, and sends nothing; a spreadsheet picked then goes', async (_name, refused, message) => {
+    const snackBar = vi.spyOn(AppSnackBar, 'showError');
+    const { picker, repository, user } = openForm();
+    const field = () => screen.getByRole('button', { name: 'فایل اکسل' });
+    picker.next = [refused];
+    await user.click(field());
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).not.toHaveBeenCalled();
+    expect(snackBar).toHaveBeenCalledExactlyOnceWith(message);
+
+    picker.next = [pickedFile('numbers.csv', '09121234567')];
+    await user.click(field());
+    expect(screen.queryByText(message)).toBeNull();
+    expect(field().getAttribute('aria-invalid')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'ذخیره' }));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('', expect.objectContaining({ name: 'numbers.csv' }), expect.any(AbortSignal));
   });
 
   it.each([

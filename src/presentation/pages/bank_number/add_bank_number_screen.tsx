@@ -2,13 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBlocState, useOwnedBloc, useProvided } from '../../../core/bloc/react';
-import { platform, spreadsheetExtensions, type PickedFile } from '../../../core/platform';
+import { platform, type PickedFile } from '../../../core/platform';
+import { uploadRefusal } from '../../../core/platform/upload_check';
+import { spreadsheetExtensions } from '../../../core/platform/upload_types';
 import { BankFilePreviewCubit } from '../../bloc/bank_file_preview/bank_file_preview_cubit';
 import { BankNumberBloc } from '../../bloc/bank_number/bank_number_bloc';
 import { CreateBankNumberWithFile, CreateBankNumberWithNumber } from '../../bloc/bank_number/bank_number_event';
 import { BankFilePreview, fileHasNoMobile, noMobileInFileMessage } from '../../widgets/bank_number/bank_file_preview';
 import { AppElevatedButton } from '../../widgets/elevated_button';
-import { FieldCaption, FormTextField } from '../../widgets/form_fields';
+import { FieldCaption, FieldError, FormTextField } from '../../widgets/form_fields';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
@@ -42,16 +44,23 @@ export function AddBankNumberScreen() {
   const preview = useOwnedBloc(() => new BankFilePreviewCubit());
   const previewState = useBlocState(preview);
 
+  const fileRefusal = file && uploadRefusal([file], 'spreadsheet');
+
   const pickFile = async () => {
     const picked = await platform().filePicker.pickOne(spreadsheetExtensions);
     if (!picked) return;
     setFile(picked);
-    void preview.preview(picked);
+    // A file the service would refuse is not read for its numbers either.
+    if (uploadRefusal([picked], 'spreadsheet') === null) void preview.preview(picked);
   };
 
   const save = () => {
     if (bankType === 'file') {
       if (!file) return;
+      if (fileRefusal) {
+        AppSnackBar.showError(fileRefusal);
+        return;
+      }
       // The service would refuse it too; saying so here keeps the title and the file for another try.
       if (fileHasNoMobile(previewState)) {
         AppSnackBar.showError(noMobileInFileMessage);
@@ -103,6 +112,8 @@ export function AddBankNumberScreen() {
                 type="button"
                 id="bank-file"
                 className="app-field"
+                aria-invalid={fileRefusal ? true : undefined}
+                aria-describedby={fileRefusal ? 'bank-file-error' : undefined}
                 onClick={() => void pickFile()}
                 style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'start', cursor: 'pointer' }}
               >
@@ -111,7 +122,7 @@ export function AddBankNumberScreen() {
                 </span>
                 <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 20, color: 'var(--app-secondary)' }} />
               </button>
-              <BankFilePreview state={previewState} />
+              {fileRefusal ? <FieldError id="bank-file-error" text={fileRefusal} /> : <BankFilePreview state={previewState} />}
             </div>
           ) : (
             <>

@@ -34,7 +34,7 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
 
   const departments = departmentsOf(state);
   const send = () => {
-    const problem = newTicketProblem(department, subject, text);
+    const problem = newTicketProblem(department, subject, text, attachments.refusal);
     if (problem) {
       AppSnackBar.showError(problem);
       return;
@@ -78,7 +78,7 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
           <FormTextArea id={`${id}-text`} label="متن تیکت" hint="متن خود را بنویسید ...." value={text} onChange={setText} />
           <div>
             <FieldCaption id={`${id}-files`} label="فایل ضمیمه" />
-            <AttachmentBox id={`${id}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
+            <AttachmentBox id={`${id}-files`} names={attachments.names} refusal={attachments.refusal} onTap={() => void attachments.pick()} />
           </div>
         </div>
       )}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
-import type { TicketDetailResponse } from '../../../data/model/ticket';
+import type { TicketAttachment, TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
 import { AddReplyTicket, GetTicketDetail } from '../../bloc/ticket/ticket_event';
 import {
@@ -102,22 +102,22 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
   });
 
   // One function for the screen's life, so the messages drawn already are not drawn again for it.
-  const download = useCallback(async (path: string) => {
-    const address = serviceFileUrl(path);
+  const download = useCallback(async (file: TicketAttachment) => {
+    const address = serviceFileUrl(file.path);
     if (address === null) {
       AppSnackBar.show(downloadFailed);
       return;
     }
     setDownloading(true);
     try {
-      await platform().urlLauncher.open(address);
+      await platform().downloads.save(address, file.name);
     } catch {
       if (mounted.current) AppSnackBar.show(downloadFailed);
     } finally {
       if (mounted.current) setDownloading(false);
     }
   }, []);
-  const onDownload = useCallback((path: string) => void download(path), [download]);
+  const onDownload = useCallback((file: TicketAttachment) => void download(file), [download]);
 
   const [layout, setLayout] = useState<ReplyFormLayout>('full');
   const formRef = useRef<HTMLDivElement>(null);
@@ -132,11 +132,19 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
   }, []);
   const folded = layout === 'line';
 
+  const send = () => {
+    if (attachments.refusal) {
+      AppSnackBar.showError(attachments.refusal);
+      return;
+    }
+    return bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files));
+  };
+
   return (
     <AppPage
       title={`تیکت شماره ${ticket.id}`}
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
+      footer={<TicketSendBar busy={replying} onPressed={send} />}
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
         <TicketConversation ticket={ticket} downloading={downloading} onDownload={onDownload} onScrolled={onScrolled} />
@@ -150,7 +158,7 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
           {!folded && (
             <>
               <FieldCaption id={`${fieldId}-files`} label="فایل ضمیمه" />
-              <AttachmentBox id={`${fieldId}-files`} names={attachments.names} onTap={() => void attachments.pick()} />
+              <AttachmentBox id={`${fieldId}-files`} names={attachments.names} refusal={attachments.refusal} onTap={() => void attachments.pick()} />
             </>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
-import type { TicketDetailResponse } from '../../../data/model/ticket';
+import type { TicketAttachment, TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketHeaderDetail, ticketHeaderHeight } from './ticket_header_detail';
 import { TicketReplyBubble } from './ticket_reply_bubble';
 import './ticket_conversation.css';
@@ -34,7 +34,7 @@ export function TicketConversation({
 }: {
   ticket: TicketDetailResponse;
   downloading: boolean;
-  onDownload: (path: string) => void;
+  onDownload: (file: TicketAttachment) => void;
   onScrolled?: (scroll: ConversationScroll) => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, type Ref } from 'react';
-import { TicketUserType, type TicketReply } from '../../../data/model/ticket';
+import { TicketUserType, type TicketAttachment, type TicketReply } from '../../../data/model/ticket';
 import { AppElevatedButton } from '../elevated_button';
 
 const small = { fontSize: 8, textAlign: 'right' } as const;
@@ -26,7 +26,7 @@ export const TicketReplyBubble = memo(function TicketReplyBubble({
 }: {
   reply: TicketReply;
   downloading: boolean;
-  onDownload: (path: string) => void;
+  onDownload: (file: TicketAttachment) => void;
   /** Its place in the conversation (from 0) and the conversation's length, for a window that holds only some. */
   position?: { index: number; count: number };
   ref?: Ref<HTMLElement>;
@@ -62,11 +62,11 @@ export const TicketReplyBubble = memo(function TicketReplyBubble({
       </p>
       {reply.files.length > 0 && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
-          {reply.files.map((path, index) => (
+          {reply.files.map((file, index) => (
             <AppElevatedButton
-              key={`${index}:${path}`}
+              key={`${index}:${file.path}`}
               ariaLabel={`دانلود فایل ضمیمه ${index + 1}`}
-              onPressed={() => onDownload(path)}
+              onPressed={() => onDownload(file)}
               style={{ width: '100%' }}
               child={
                 downloading ? (

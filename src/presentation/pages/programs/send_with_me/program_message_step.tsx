@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../../../../core/platform';
-import { FormTextArea } from '../../../widgets/form_fields';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
+import { attachmentExtensions } from '../../../../core/platform/upload_types';
+import { FieldError, FormTextArea } from '../../../widgets/form_fields';
 import { SocialNetworksSelecterVerticalWidget } from '../../../widgets/social_media_selector';
 import { attachmentText } from '../common/editor_form';
 import { AttachmentInfoSheet } from './attachment_info_sheet';
@@ -14,8 +16,9 @@ export function ProgramMessageStep({ form, update, isEdit }: { form: SendingProg
   const [infoOpen, setInfoOpen] = useState(false);
   // The selector keeps its own switches from its first draw; an edit's network is known before then.
   const [initialNetwork] = useState(form.network);
+  const refusal = uploadRefusal(form.files, 'attachment');
   const pickFiles = async () => {
-    const picked = await platform().filePicker.pickMany();
+    const picked = await platform().filePicker.pickMany(attachmentExtensions);
     if (picked) update((f) => ({ ...f, files: picked }));
   };
   return (
@@ -44,6 +47,8 @@ export function ProgramMessageStep({ form, update, isEdit }: { form: SendingProg
           type="button"
           className="app-field"
           aria-labelledby="program-files-caption program-files-text"
+          aria-invalid={refusal ? true : undefined}
+          aria-describedby={refusal ? 'program-files-error' : undefined}
           onClick={() => void pickFiles()}
           style={{ display: 'flex', alignItems: 'center', gap: 8, textAlign: 'start', cursor: 'pointer' }}
         >
@@ -52,6 +57,7 @@ export function ProgramMessageStep({ form, update, isEdit }: { form: SendingProg
             {attachmentText(form.files)}
           </span>
         </button>
+        <FieldError id="program-files-error" text={refusal} />
         <AttachmentInfoSheet isOpen={infoOpen} onClose={() => setInfoOpen(false)} />
       </div>
       <EnabledChoice id="program-caption" label="وضعیت کپشن" value={form.caption} onChange={(caption) => update((f) => ({ ...f, caption }))} />

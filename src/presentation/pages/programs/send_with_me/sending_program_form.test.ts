@@ -50,6 +50,9 @@ describe('validateStep', () => {
     ['no text', 2, { text: '', network: null }, false, 'لطفا متن پیام را وارد کنید.'],
     ['no network', 2, { network: null }, false, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
     ['a complete last step', 2, {}, true, null],
+    ['allowed attachments', 2, { files: [pickedFile('a.png'), pickedFile('b.pdf')] }, false, null],
+    ['an attachment the service refuses', 2, { files: [pickedFile('a.png'), pickedFile('b.html')] }, false, 'فایل «b.html» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
+    ['a refused attachment after the step\'s own checks', 2, { network: null, files: [pickedFile('b.html')] }, false, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
   ])('%s', (_name, step, changes, isEdit, message) => {
     expect(validateStep(step, { ...complete, ...changes }, isEdit)).toBe(message);
   });

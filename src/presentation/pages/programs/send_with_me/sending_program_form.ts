@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../../core/platform/file_picker';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
 import type { BankCategoryResponse } from '../../../../data/model/bank_category';
 import type { BankNumberResponse } from '../../../../data/model/bank_number';
 import { fallbackStepMessage, type DatabaseType } from '../common/editor_form';
@@ -96,7 +97,12 @@ export function validateStep(step: number, form: SendingProgramForm, isEdit: boo
       ...scheduleOrderRules(form),
     );
   } else if (step === 2) {
-    rules.push([form.text !== '', 'لطفا متن پیام را وارد کنید.'], [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.']);
+    const refusal = uploadRefusal(form.files, 'attachment');
+    rules.push(
+      [form.text !== '', 'لطفا متن پیام را وارد کنید.'],
+      [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
+      [refusal === null, refusal ?? ''],
+    );
   } else {
     return fallbackStepMessage;
   }

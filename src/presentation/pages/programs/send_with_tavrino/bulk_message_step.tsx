@@ -2,8 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { platform } from '../../../../core/platform';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
+import { attachmentExtensions } from '../../../../core/platform/upload_types';
 import { availableSocialNetworksForSendingWithTavrino } from '../../../../data/model/social_network';
-import { FormTextArea } from '../../../widgets/form_fields';
+import { FieldError, FormTextArea } from '../../../widgets/form_fields';
 import { SocialNetworksSelecterVerticalWidgetWithTavrino } from '../../../widgets/social_media_selector';
 import { attachmentText } from '../common/editor_form';
 import { FieldMessage, FormFieldWithInfo, type StepProps } from './bulk_field_parts';
@@ -13,8 +15,9 @@ export function CreateProgramStep({ form, setForm, openInfo }: StepProps) {
   const id = useId();
   const [textTyped, setTextTyped] = useState(false);
   const files = form.files;
+  const refusal = uploadRefusal(files, 'attachment');
   const pick = async () => {
-    const picked = await platform().filePicker.pickMany();
+    const picked = await platform().filePicker.pickMany(attachmentExtensions);
     // A cancelled chooser keeps what was picked before.
     if (picked) setForm((current) => ({ ...current, files: picked }));
   };
@@ -35,10 +38,18 @@ export function CreateProgramStep({ form, setForm, openInfo }: StepProps) {
         <FieldMessage text={textTyped && form.text === '' ? 'متن پیام الزامی است' : ''} />
       </div>
       <FormFieldWithInfo label="فایل های ضمیمه" htmlFor={`${id}-files`} onInfo={() => openInfo('attachments')}>
-        <button id={`${id}-files`} type="button" className="app-field bulk-attachments" onClick={() => void pick()}>
+        <button
+          id={`${id}-files`}
+          type="button"
+          className="app-field bulk-attachments"
+          aria-invalid={refusal ? true : undefined}
+          aria-describedby={refusal ? `${id}-files-error` : undefined}
+          onClick={() => void pick()}
+        >
           <span className={files && files.length > 0 ? 'bulk-attachments-text' : 'bulk-attachments-text c-secondary'}>{attachmentText(files)}</span>
           <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
         </button>
+        <FieldError id={`${id}-files-error`} text={refusal} />
       </FormFieldWithInfo>
       <SocialNetworksSelecterVerticalWidgetWithTavrino
         selectedNetwork={availableSocialNetworksForSendingWithTavrino.find((network) => network === form.network) ?? null}

@@ -48,6 +48,9 @@ describe('the bulk request steps', () => {
     ['no end time', 0, { timeEnd: '' }, 'لطفا ساعت پایان را انتخاب کنید.'],
     ['no text', 1, { text: '', network: null }, 'لطفا متن پیام را وارد کنید.'],
     ['no network', 1, { network: null }, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
+    ['allowed attachments', 1, { files: [pickedFile('a.mp4'), pickedFile('b.docx')] }, null],
+    ['an attachment the service refuses', 1, { files: [pickedFile('run.exe')] }, 'فایل «run.exe» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
+    ['a refused attachment after the step\'s own checks', 1, { text: '', files: [pickedFile('run.exe')] }, 'لطفا متن پیام را وارد کنید.'],
     ['the payment step', 2, { text: '', bank: null }, null],
     ['a step that does not exist', 3, {}, 'لطفا تمام اطلاعات این مرحله را کامل کنید.'],
   ])('%s', (_name, step, change, message) => {

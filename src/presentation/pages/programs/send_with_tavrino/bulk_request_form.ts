@@ -1,5 +1,6 @@
 import { separateByComma } from '../../../../core/utils/extension_price_label';
 import type { PickedFile } from '../../../../core/platform/file_picker';
+import { uploadRefusal } from '../../../../core/platform/upload_check';
 import type { BankCategoryResponse } from '../../../../data/model/bank_category';
 import type { BankNumberResponse } from '../../../../data/model/bank_number';
 import { BulkRequestWithTavrinoRequest } from '../../../../data/model/bulk_request';
@@ -88,7 +89,12 @@ export function validateBulkStep(step: number, form: BulkRequestForm): string | 
       ...scheduleOrderRules(form),
     );
   } else if (step === 1) {
-    rules.push([form.text !== '', 'لطفا متن پیام را وارد کنید.'], [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.']);
+    const refusal = uploadRefusal(form.files, 'attachment');
+    rules.push(
+      [form.text !== '', 'لطفا متن پیام را وارد کنید.'],
+      [form.network !== null, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
+      [refusal === null, refusal ?? ''],
+    );
   } else if (step !== 2) {
     return fallbackStepMessage;
   }
