@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
 import { PAGE_STYLE_SOURCE } from './html.js';
+import { contentDisposition, downloadName } from './download_names.js';
 import { servedType } from './upload_types.js';
 
 /** Stored files never run as a page: no script, no plugins, an origin of their own even when opened directly. */
@@ -82,7 +83,7 @@ export function installSecurityHeaders(app: FastifyInstance, ctx: AppContext): v
         // The name decides how a file is served, never the file's own content.
         const type = servedType(extensionOfPath(pathname));
         reply.header('content-type', type.mime);
-        reply.header('content-disposition', type.raster ? 'inline' : 'attachment');
+        reply.header('content-disposition', contentDisposition(type.raster ? 'inline' : 'attachment', downloadName(ctx.store, pathname)));
       }
       return payload;
     }

@@ -78,7 +78,8 @@ describe('files under /storage are served as what their name says, never as a pa
     expect(got.status).toBe(200);
     expect(got.headers).toMatchObject({
       'content-type': type,
-      'content-disposition': disposition,
+      // Under the name it was sent with: see the download name tests.
+      'content-disposition': expect.stringMatching(new RegExp(`^${disposition}; filename=`)),
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; sandbox",
       'cache-control': 'private, max-age=3600',
