@@ -11,11 +11,10 @@ export const startupJavaScriptBudgetGzip = 11_594;
  * entry imports), app 9,334 (the app root with its app-wide containers and the pieces both first screens share),
  * react 67,159, ionic 94,708, login_screens 3,238, root_screens 11,285, zod 23,464, axios 21,228; each budget
  * is that plus 10 %. The app chunk measured 10,323 once the app-wide containers (plans, wallet, service-line
- * programs) stood on the shared list base, the request helper and branded states. The index chunk measured 882
- * once it ran React, Ionic and the shell each in a task of its own and fetched the fonts ahead of the first screen.
+ * programs) stood on the shared list base, the request helper and branded states.
  */
 export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
-  index: 970,
+  index: 851,
   start: 10_107,
   app: 11_355,
   react: 73_876,

@@ -1,4 +1,5 @@
 import { preloadFonts } from './core/theme/font_preload';
+import { loadShellInTurn } from './load_shell';
 import { sessionTokenNotifier } from './core/managers/session_token';
 import { authRepository } from './data/repository/auth_repository';
 import { fetchStartUpDataSources } from './data/repository/start_up_data';
@@ -10,21 +11,6 @@ import { startSplash } from './presentation/pages/splash/splash';
 const session = authRepository.loadAuthInfo();
 getAuthBloc();
 startSplash();
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
-
-/**
- * Runs React, then Ionic, then the app's shell, each in a task of its own: run as one module graph they were a
- * single task long enough to hold a tap back on a slow phone.
- */
-async function loadShellInTurn(): Promise<typeof import('./app')> {
-  await import('react-dom/client');
-  await nextTask();
-  // Named, so that the bundler keeps only the components the app uses.
-  await import('@ionic/react').then(({ setupIonicReact }) => setupIonicReact);
-  await nextTask();
-  return import('./app');
-}
 
 const firstScreen = session.then(
   (): FirstScreen => (sessionTokenNotifier.value ? 'root' : 'login'),
