@@ -1,0 +1,134 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { faultConsoleNoise, injectFault } from './faults';
+import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+
+// The demo account's seed has three SIM card categories; "سیمکارت های اصلی" (id 1) holds three SIM cards.
+
+const cards = (page: Page) => page.getByRole('article');
+const snackBar = (page: Page) => page.getByRole('status');
+/** The refresher of the screen on top (the screens under it keep theirs). */
+const refresher = (page: Page) => page.locator('.app-route[data-top="true"] ion-refresher');
+const categoriesPage = /\/api\/front\/card_categories\?/;
+const cardsPage = /\/api\/front\/card_categories\/1\/cards\?/;
+
+async function openCategories(page: Page, sandbox: Sandbox): Promise<string> {
+  await openSignedIn(page, sandbox);
+  await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
+  await page.getByRole('button', { name: 'سیمکارت ها' }).click();
+  await expect(page.locator('ion-title', { hasText: 'دسته بندی سیمکارت ها' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+}
+
+/** Adds a category through the service, as another device of the same account would. */
+async function addCategory(sandbox: Sandbox, token: string, title: string): Promise<void> {
+  const response = await fetch(`${sandbox.origin}/api/front/card_categories`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ title, break_time: 10, day_send_count: 100, friendly_status: false, friendly_count: 0, status: true }),
+  });
+  if (!response.ok) throw new Error(`adding a category answered ${response.status}`);
+}
+
+/** Counts the page reads of a list the app sends. */
+function countReads(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request: Request) => {
+    if (request.method() === 'GET' && pattern.test(request.url())) count += 1;
+  });
+  return () => count;
+}
+
+/** Pulls the screen down from the first row, in small steps, as a finger would. */
+async function pullDown(page: Page) {
+  const box = (await cards(page).first().boundingBox())!;
+  await page.mouse.move(195, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
+    // Ionic's gesture follows the pointer frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Makes the page hidden or shown again, as the system does when the app leaves or returns to the foreground. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('pulling a list down shows a row added meanwhile, the old rows staying on screen until the answer comes', async ({ page, sandbox }) => {
+  const token = await openCategories(page, sandbox);
+  await addCategory(sandbox, token, 'خطوط تازه');
+  const held: Route[] = [];
+  await page.route(categoriesPage, (route) => void held.push(route));
+
+  await pullDown(page);
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'a list while it is refreshed');
+
+  await page.unroute(categoriesPage);
+  await held[0].fallback();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toHaveAccessibleName('خطوط تازه');
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('a refresh that fails keeps the rows and tells the list\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openCategories(page, sandbox);
+  const fault = await injectFault(page, categoriesPage, 'status 500', { method: 'GET' });
+
+  await pullDown(page);
+
+  await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات رخ داد');
+  expect(fault.hits()).toBe(1);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('when the network comes back the list on top reads its first page again and the list under it does not', async ({ page, sandbox, context }) => {
+  await openCategories(page, sandbox);
+  await page.getByRole('article', { name: 'سیمکارت های اصلی', exact: true }).getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page.locator('ion-title', { hasText: 'لیست سیمکارت های سیمکارت های اصلی' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  const categoryReads = countReads(page, categoriesPage);
+  const cardReads = countReads(page, cardsPage);
+
+  await context.setOffline(true);
+  const reread = page.waitForResponse((response) => response.request().method() === 'GET' && cardsPage.test(response.url()));
+  await context.setOffline(false);
+
+  await reread;
+  // The list below would have asked in the same moment as the one on top.
+  expect(cardReads()).toBe(1);
+  expect(categoryReads()).toBe(0);
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('back in the foreground after more than a minute the list reads its first page again; after less it does not', async ({ page, sandbox }) => {
+  await page.clock.install();
+  const token = await openCategories(page, sandbox);
+  const reads = countReads(page, categoriesPage);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('00:59');
+  await setVisibility(page, 'visible');
+  // A row added after that short absence shows only if the next, long absence reads the list again.
+  await addCategory(sandbox, token, 'خطوط تازه');
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:01');
+  await setVisibility(page, 'visible');
+
+  await expect(cards(page).first()).toHaveAccessibleName('خطوط تازه');
+  expect(reads()).toBe(1);
+  await expect(cards(page)).toHaveCount(4);
+});
