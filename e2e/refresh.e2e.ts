@@ -132,3 +132,31 @@ test('back in the foreground after more than a minute the list reads its first p
   expect(reads()).toBe(1);
   await expect(cards(page)).toHaveCount(4);
 });
+
+test('when the network comes back the ticket conversation on top shows the answer that came meanwhile, without a spinner over it', async ({ page, sandbox, context }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: 'پشتیبانی' }).click();
+  await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
+  await page.getByRole('list', { name: 'تیکت ها' }).getByRole('listitem').filter({ hasText: 'درخواست فاکتور خرید پلن' }).getByRole('button').click();
+  const bubbles = page.getByRole('article');
+  await expect(bubbles).toHaveCount(1);
+  // Support answers a ticket once the customer has written in it.
+  await page.getByLabel('پاسخ', { exact: true }).fill('منتظر فاکتور هستم');
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(bubbles).toHaveCount(2);
+  const listReads = countReads(page, /\/api\/front\/tickets\?/);
+  const held: Route[] = [];
+  await page.route(/\/api\/front\/tickets\/\d+\/edit/, (route) => void held.push(route));
+  await sandbox.tick();
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(bubbles).toHaveCount(2);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(/\/api\/front\/tickets\/\d+\/edit/);
+  await held[0].fallback();
+  await expect(page.getByRole('article', { name: 'پاسخ پشتیبانی' })).toBeVisible();
+  expect(listReads()).toBe(0);
+});
