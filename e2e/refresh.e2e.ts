@@ -39,9 +39,9 @@ function countReads(page: Page, pattern: RegExp): () => number {
   return () => count;
 }
 
-/** Pulls the screen down from the first row, in small steps, as a finger would. */
-async function pullDown(page: Page) {
-  const box = (await cards(page).first().boundingBox())!;
+/** Pulls the screen down from the first row (or `from`), in small steps, as a finger would. */
+async function pullDown(page: Page, from = cards(page).first()) {
+  const box = (await from.boundingBox())!;
   await page.mouse.move(195, box.y + 10);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
@@ -159,4 +159,26 @@ test('when the network comes back the ticket conversation on top shows the answe
   await held[0].fallback();
   await expect(page.getByRole('article', { name: 'پاسخ پشتیبانی' })).toBeVisible();
   expect(listReads()).toBe(0);
+});
+
+test('pulling the wallet down reads its history again, and a failure keeps the history with the wallet\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'کیف پول' }).click();
+  const history = page.getByRole('list', { name: 'تاریخچه کیف پول' }).getByRole('listitem');
+  await expect(history).not.toHaveCount(0);
+  const entries = await history.count();
+  const reads = countReads(page, /\/api\/front\/wallets$/);
+
+  await pullDown(page, page.getByRole('region', { name: 'موجودی کیف پول' }));
+  await expect.poll(reads).toBe(1);
+  const walletRefresher = page.locator('ion-content', { has: page.getByRole('region', { name: 'موجودی کیف پول' }) }).locator('ion-refresher');
+  await expect(walletRefresher).not.toHaveClass(/refresher-refreshing/);
+  await expect(history).toHaveCount(entries);
+
+  await injectFault(page, 'wallets', 'status 500', { method: 'GET' });
+  await pullDown(page, page.getByRole('region', { name: 'موجودی کیف پول' }));
+  await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات کیف پول رخ داد');
+  await expect(history).toHaveCount(entries);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

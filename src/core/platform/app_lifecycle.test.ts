@@ -4,7 +4,7 @@ import { createAppLifecycle } from './app_lifecycle';
 /** A window of its own: its document's visibility is set by the test. */
 function fakeWindow() {
   const win = new EventTarget() as EventTarget & { document: EventTarget & { visibilityState: DocumentVisibilityState } };
-  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+  const doc: EventTarget & { visibilityState: DocumentVisibilityState } = Object.assign(new EventTarget(), { visibilityState: 'visible' as const });
   win.document = doc;
   const show = (state: DocumentVisibilityState) => {
     doc.visibilityState = state;
