@@ -182,3 +182,27 @@ test('pulling the wallet down reads its history again, and a failure keeps the h
   await expect(history).toHaveCount(entries);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('pulling the service-line lists down reads the shown tab again with its rows kept, and not the other tab', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await expect(page.locator('ion-title', { hasText: 'ارسال توسط تاورینو' })).toBeVisible();
+  await page.getByRole('tab', { name: 'درخواستهای ارسال' }).click();
+  const requests = cards(page).filter({ hasText: 'شماره ' });
+  await expect(requests).toHaveCount(4);
+  const programReads = countReads(page, /\/api\/front\/programs\?/);
+  const held: Route[] = [];
+  await page.route(/\/api\/front\/bulk_requests\?/, (route) => void held.push(route));
+
+  await pullDown(page, page.getByRole('tablist', { name: 'ارسال توسط تاورینو' }));
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(requests).toHaveCount(4);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(/\/api\/front\/bulk_requests\?/);
+  await held[0].fallback();
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+  await expect(requests).toHaveCount(4);
+  // The other tab's list would have been asked in the same moment.
+  expect(programReads()).toBe(0);
+});
