@@ -133,7 +133,7 @@ test('20 numbers page in as the user scrolls, one request per page', async ({ pa
   const more = page.getByLabel('در حال بارگذاری بیشتر');
   await expect(more).toBeVisible();
   // Scrolling in small steps fires many scroll events past 80 %.
-  await page.locator('.paged-list').evaluate(async (list) => {
+  await page.locator('.paged-list-scroller').evaluate(async (list) => {
     for (let top = 0; top <= list.scrollHeight; top += 40) {
       list.scrollTop = top;
       await new Promise((r) => requestAnimationFrame(r));

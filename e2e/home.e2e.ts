@@ -36,33 +36,68 @@ async function sliderAtRest(page: Page) {
     .toBe(true);
 }
 
-/** Records when the refresher starts and stops refreshing, by the page's own clock. */
+/**
+ * Records, by the page's own clock, when the refresher asked for a refresh
+ * and when it was told to end it.
+ */
 async function watchRefresher(page: Page) {
   await page.evaluate(() => {
-    const refresher = document.querySelector('ion-refresher')!;
+    const refresher = document.querySelector('.app-route[data-top="true"] ion-refresher') as HTMLElement & { complete(): Promise<void> };
     const times: { start?: number; end?: number } = {};
     (window as unknown as { refresherTimes: typeof times }).refresherTimes = times;
-    new MutationObserver(() => {
-      const refreshing = refresher.classList.contains('refresher-refreshing');
-      if (refreshing && times.start === undefined) times.start = performance.now();
-      if (!refreshing && times.start !== undefined && times.end === undefined) times.end = performance.now();
-    }).observe(refresher, { attributes: true, attributeFilter: ['class'] });
+    refresher.addEventListener('ionRefresh', () => (times.start ??= Date.now()));
+    const complete = refresher.complete.bind(refresher);
+    refresher.complete = () => {
+      times.end ??= Date.now();
+      return complete();
+    };
   });
+  const times = () => page.evaluate(() => (window as unknown as { refresherTimes: { start?: number; end?: number } }).refresherTimes);
   return {
-    duration: () =>
-      page.evaluate(() => {
-        const times = (window as unknown as { refresherTimes: { start?: number; end?: number } }).refresherTimes;
-        return times.start !== undefined && times.end !== undefined ? times.end - times.start : null;
-      }),
+    started: async () => (await times()).start !== undefined,
+    ended: async () => (await times()).end !== undefined,
+    elapsed: async () => {
+      const { start, end } = await times();
+      return start !== undefined && end !== undefined ? end - start : null;
+    },
   };
 }
 
-const planCard = (page: Page) => page.locator('.panel-status-card');
-
-async function pullToRefresh(page: Page) {
+/**
+ * Pulls the home down with the page's clock paused, moving it on frame by
+ * frame, and leaves it paused the moment the refresh was asked for.
+ */
+async function pullToRefreshOnClock(page: Page, refresher: Awaited<ReturnType<typeof watchRefresher>>) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const box = (await planCard(page).boundingBox())!;
-  await drag(page, { x: 195, y: box.y + 10 }, { x: 195, y: box.y + 330 });
+  const from = { x: 195, y: box.y + 10 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x, from.y + (330 * i) / 12);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  // Ionic asks for the refresh once the pull's release has played out.
+  for (let frame = 0; frame < 120 && !(await refresher.started()); frame++) await page.clock.runFor(16);
+  expect(await refresher.started()).toBe(true);
 }
+
+/**
+ * Moves the page's clock to just before and just after 800 ms since the
+ * refresh was asked for: the refresher ends only then, whatever the load did.
+ */
+async function expectEndAt800ms(page: Page, refresher: Awaited<ReturnType<typeof watchRefresher>>) {
+  const { start } = await page.evaluate(() => (window as unknown as { refresherTimes: { start: number } }).refresherTimes);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(start + 799 - now);
+  expect(await refresher.ended()).toBe(false);
+  await page.clock.runFor(2);
+  expect(await refresher.elapsed()).toBe(800);
+  await page.clock.resume();
+}
+
+const planCard = (page: Page) => page.locator('.panel-status-card');
 
 test.describe('home', () => {
   test('opening the home asks for the profile and the dashboard once each, and shows the demo programs', async ({ page, sandbox }) => {
@@ -123,18 +158,17 @@ test.describe('home', () => {
 
   test('pull to refresh while the service is unreachable ends after 800 ms with the error view, whose retry recovers', async ({ page, sandbox, pageErrors }) => {
     pageErrors.expectConsoleError(faultConsoleNoise);
+    await page.clock.install();
     await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     const fault = await injectFault(page, 'dashboard', 'network cut');
     const refresher = await watchRefresher(page);
 
-    await pullToRefresh(page);
+    await pullToRefreshOnClock(page, refresher);
 
+    // The failure has come while the page's clock stood still: the refresher still waits for its time.
     await expect(page.getByRole('alert')).toHaveText(/خطایی هنگام دریافت اطلاعات رخ داد/);
-    await expect.poll(() => refresher.duration(), { timeout: 5000 }).not.toBeNull();
-    const duration = (await refresher.duration())!;
-    expect(duration).toBeGreaterThanOrEqual(780);
-    expect(duration).toBeLessThan(1600);
+    await expectEndAt800ms(page, refresher);
     expect(fault.hits()).toBe(1);
 
     await fault.lift();
@@ -144,6 +178,7 @@ test.describe('home', () => {
   });
 
   test('pull to refresh ends after 800 ms even while the load is still under way', async ({ page, sandbox }) => {
+    await page.clock.install();
     await openHome(page, sandbox);
     await expect(programs(page)).toHaveCount(2);
     let release: () => void = () => undefined;
@@ -153,10 +188,9 @@ test.describe('home', () => {
     });
     const refresher = await watchRefresher(page);
 
-    await pullToRefresh(page);
+    await pullToRefreshOnClock(page, refresher);
 
-    await expect.poll(() => refresher.duration(), { timeout: 5000 }).not.toBeNull();
-    expect(await refresher.duration()).toBeLessThan(1600);
+    await expectEndAt800ms(page, refresher);
     await expect(page.getByTestId('running-programs').getByLabel('در حال بارگذاری')).toBeVisible();
     release();
     await expect(programs(page)).toHaveCount(2);

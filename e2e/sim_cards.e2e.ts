@@ -142,7 +142,7 @@ test('with more than 15 categories the list shows 15 and a progress row, and pag
   await expect(cards(page)).toHaveCount(15);
   const more = page.getByLabel('در حال بارگذاری بیشتر');
   await expect(more).toBeVisible();
-  await page.locator('.paged-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await page.locator('.paged-list-scroller').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(cards(page)).toHaveCount(17);
   await expect(more).toHaveCount(0);
   await expect(cards(page).last()).toHaveAccessibleName('سیمکارت های اصلی');

@@ -65,3 +65,6 @@ export const slowUplinkBytesPerSecond = 64 * 1024;
 export function uploadTimeoutMs(bytes: number): number {
   return requestTimeoutMs() + Math.ceil((bytes / slowUplinkBytesPerSecond) * 1000);
 }
+
+/** After how long in the background the list or detail on top reads its first page again when the app returns: one minute. */
+export const freshAfterAwayMs = 60_000;

@@ -1,3 +1,4 @@
+import { createAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { createDeepLinkListener, type DeepLinkListener } from './deep_links';
 import { createDownloads, type Downloads } from './downloads';
 import { createFilePicker, type FilePicker, type PickedFile } from './file_picker';
@@ -16,6 +17,7 @@ export interface Platform {
   paymentGateway: PaymentGateway;
   fileShare: FileShare;
   downloads: Downloads;
+  lifecycle: AppLifecycle;
 }
 
 let current: Platform | undefined;
@@ -31,6 +33,7 @@ export function platform(): Platform {
     paymentGateway: createPaymentGateway(() => platform().urlLauncher),
     fileShare: createFileShare(),
     downloads: createDownloads(() => platform().urlLauncher),
+    lifecycle: createAppLifecycle(),
   });
 }
 

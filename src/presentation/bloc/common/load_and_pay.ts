@@ -14,6 +14,11 @@ export interface LoadAndPayDefinition<L, E extends object, O extends E, S> {
   readonly loaded: (listed: L) => S;
   readonly loadFailed: (failure: AppException) => S;
   readonly loadMessage: string;
+  /**
+   * Reads the list again with what is shown kept until the answer comes: no
+   * loading state, the loaded state on success, `refreshFailed` on a failure.
+   */
+  readonly refresh?: { readonly event: EventClass<E>; readonly failed: (failure: AppException) => S };
   readonly order: EventClass<O>;
   readonly place: (event: O, signal: AbortSignal) => Promise<PlacedOrder>;
   readonly payments: PayLinks;
@@ -25,7 +30,8 @@ export interface LoadAndPayDefinition<L, E extends object, O extends E, S> {
 
 /**
  * The container of a screen that loads its list afresh on every show event
- * and turns each order event into a payment link (plans, the wallet).
+ * (and, where it has one, quietly on its refresh event) and turns each order
+ * event into a payment link (plans, the wallet).
  */
 export class LoadAndPayBloc<L, E extends object, O extends E, S> extends Bloc<E, S> {
   constructor(definition: LoadAndPayDefinition<L, E, O, S>) {
@@ -38,6 +44,12 @@ export class LoadAndPayBloc<L, E extends object, O extends E, S> extends Bloc<E,
         message: definition.loadMessage,
       });
     });
+    const { refresh } = definition;
+    if (refresh) {
+      this.on(refresh.event, async () => {
+        await request(this, definition.load, { loaded: definition.loaded, failed: refresh.failed, message: definition.loadMessage });
+      });
+    }
     this.on(definition.order, async (event) => {
       await request(this, orderThenPayLink((signal) => definition.place(event, signal), definition.payments), {
         loading: definition.ordering,

@@ -299,3 +299,100 @@ describe('PagedListBloc', () => {
     expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
   });
 });
+
+describe('PagedListBloc quiet refresh', () => {
+  /** Page 1 answers from `answers` in turn, each when released (or at once when `instant`); page 2 always has [3]. */
+  function refreshing(answers: Answer[], { instant = true } = {}) {
+    const calls: string[] = [];
+    const waiting: (() => void)[] = [];
+    const fetch = (n: number) => {
+      calls.push(`page ${n}`);
+      const answer = n === 1 ? answers.shift() : page([3], 2, 2);
+      const settle = () => (answer === undefined || answer === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(answer));
+      return instant ? settle() : new Promise<void>((resolve) => waiting.push(resolve)).then(settle);
+    };
+    const svc = { ...service({}), calls, fetch };
+    const made = notes(svc);
+    return { ...made, calls, release: () => waiting.shift()?.(), releaseLast: () => waiting.pop()?.() };
+  }
+
+  const cases: Record<string, { answers: Answer[]; started: boolean; seed?: NoteState; outcome: AppException | null; states: NoteState[] }> = {
+    'rows on screen: page 1 replaces them with no loading state': {
+      answers: [page([1, 2], 1, 2), page([0, 1, 2], 1, 2)],
+      started: true,
+      outcome: null,
+      states: [loaded([0, 1, 2], 1, 2, false)],
+    },
+    'a failed read keeps the rows and hands back the list message': {
+      answers: [page([1, 2], 1, 2), 'fail'],
+      started: true,
+      outcome: new AppException('first failed'),
+      states: [],
+    },
+    'rows kept by a change state are replaced by the fresh page': {
+      answers: [page([1, 2], 1, 2), page([5], 1, 1)],
+      started: true,
+      seed: new CreateError(new AppException('create failed'), loaded([1, 2], 1, 2, false)),
+      outcome: null,
+      states: [loaded([5], 1, 1, true)],
+    },
+    'the list error on screen: page 1 behind the loading state': {
+      answers: ['fail', page([5], 1, 1)],
+      started: true,
+      outcome: null,
+      states: [new NotesLoading(), loaded([5], 1, 1, true)],
+    },
+    'a list never started: page 1 behind the loading state': {
+      answers: [page([5], 1, 1)],
+      started: false,
+      outcome: null,
+      states: [new NotesLoading(), loaded([5], 1, 1, true)],
+    },
+  };
+
+  it.each(Object.entries(cases))('%s', async (_name, c) => {
+    const { bloc, states } = refreshing(c.answers);
+    if (c.started) await bloc.add(new GetNotes(1, 15));
+    if (c.seed) bloc.emit(c.seed);
+    states.length = 0;
+    expect(await bloc.refresh()).toStrictEqual(c.outcome);
+    expect(states).toStrictEqual(c.states);
+  });
+
+  it('asks once while a refresh is in flight, and both askers get its outcome', async () => {
+    const { bloc, calls, release } = refreshing([page([1], 1, 1), 'fail'], { instant: false });
+    const start = bloc.add(new GetNotes(1, 15));
+    release();
+    await start;
+    const first = bloc.refresh();
+    const second = bloc.refresh();
+    release();
+    expect(await Promise.all([first, second])).toStrictEqual([new AppException('first failed'), new AppException('first failed')]);
+    expect(calls).toEqual(['page 1', 'page 1']);
+    expect(bloc.state).toStrictEqual(loaded([1], 1, 1, true));
+  });
+
+  it('drops an answer that comes after the list moved on, so a later page is not undone', async () => {
+    const { bloc, calls, release, releaseLast } = refreshing([page([1, 2], 1, 2), page([7], 1, 2)], { instant: false });
+    const start = bloc.add(new GetNotes(1, 15));
+    release();
+    await start;
+    const refresh = bloc.refresh();
+    const more = bloc.loadMore();
+    expect(calls).toEqual(['page 1', 'page 1', 'page 2']);
+    // The later page answers before the refresh.
+    releaseLast();
+    await more;
+    release();
+    expect(await refresh).toBeNull();
+    expect(bloc.state).toStrictEqual(loaded([1, 2, 3], 2, 2, true));
+  });
+
+  it('asks nothing once the container is closed', async () => {
+    const { bloc, calls } = refreshing([page([1], 1, 1), page([2], 1, 1)]);
+    await bloc.add(new GetNotes(1, 15));
+    await bloc.close();
+    expect(await bloc.refresh()).toBeNull();
+    expect(calls).toEqual(['page 1']);
+  });
+});

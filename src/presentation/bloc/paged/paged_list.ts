@@ -80,6 +80,7 @@ export interface PagedListOptions<T, S> {
  */
 export class PagedList<T, S> {
   private moreFrom: S | null = null;
+  private refreshing: Promise<{ readonly failure: unknown } | null> | null = null;
 
   constructor(private readonly options: PagedListOptions<T, S>) {}
 
@@ -94,6 +95,34 @@ export class PagedList<T, S> {
     } catch (error) {
       emit(failed(asked, error));
     }
+  }
+
+  /**
+   * Page 1 again behind the list on screen (loaded, or kept by a change
+   * state), with no loading state: the answer replaces the list, a failure
+   * leaves it and is handed back for the screen to tell. Asked while one runs,
+   * it waits for that one. An answer that comes after the container has moved
+   * on (a reload, a change, a later page) is dropped, like its failure. With
+   * no list on screen it is the first page behind the loading state.
+   */
+  refreshFirstPage(emit: Emit<S>): Promise<{ readonly failure: unknown } | null> {
+    const { fetch, state, loaded, listOf, end = reachedLastPage } = this.options;
+    if (this.refreshing) return this.refreshing;
+    const from = state();
+    if (!listOf(from)) return this.loadFirstPage(emit).then(() => null);
+    const refreshing = (async () => {
+      try {
+        const page = await fetch(1);
+        if (state() === from) emit(loaded([...page.data], end(page, { page: 1, first: true })));
+        return null;
+      } catch (failure) {
+        return state() === from ? { failure } : null;
+      } finally {
+        this.refreshing = null;
+      }
+    })();
+    this.refreshing = refreshing;
+    return refreshing;
   }
 
   /**

@@ -62,6 +62,12 @@ export interface PagedListHandle<T> {
   reload(): Promise<void>;
   /** Adds the load-more event (nothing, for a list without one). */
   loadMore(): Promise<void>;
+  /**
+   * Page 1 again while the rows stay on screen; resolves to the failure's
+   * message when that read failed (the rows are then kept), else to null.
+   * Without rows on screen it is `reload`, whose failure the list's error shows.
+   */
+  refresh(): Promise<AppException | null>;
 }
 
 /** What a change or an operation beside the list needs of its container. */
@@ -153,6 +159,15 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       listStates: states,
       reload: () => this.add(firstPageEvent()),
       loadMore: () => (loadMore ? this.add(new loadMore()) : Promise.resolve()),
+      refresh: async () => {
+        if (this.isClosed) return null;
+        if (started === undefined) {
+          await handle.reload();
+          return null;
+        }
+        const outcome = await paged.refreshFirstPage((state) => this.emit(state));
+        return outcome && userFailure(outcome.failure, definition.message);
+      },
     };
     this.lists.push({ states, handle });
     return handle;
@@ -208,6 +223,10 @@ export class PagedListBloc<T, E extends object, S, F extends E = E> extends Page
 
   loadMore(): Promise<void> {
     return this.handle.loadMore();
+  }
+
+  refresh(): Promise<AppException | null> {
+    return this.handle.refresh();
   }
 }
 

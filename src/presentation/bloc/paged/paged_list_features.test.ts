@@ -184,6 +184,26 @@ describe.each(Object.entries(rows))('%s on the paged-list base', (_name, row) =>
   });
 });
 
+describe.each(Object.entries(rows))('%s refreshed quietly', (_name, row) => {
+  it('reads page 1 again with no loading state, and a failed read keeps the rows and hands back the list text', async () => {
+    const fail: number[] = [];
+    const { s, asked } = service(fail);
+    const { bloc, list, states, first } = start(row, s);
+    await first();
+    await list.loadMore();
+    const shown = bloc.state;
+    states.length = 0;
+    expect(await list.refresh()).toBeNull();
+    expect(states.map(itemsOf)).toEqual([[1]]);
+    fail.push(1);
+    expect(await list.refresh()).toStrictEqual(new AppException(row.message));
+    expect(itemsOf(bloc.state)).toEqual([1]);
+    expect(states).toHaveLength(1);
+    expect(shown).toBeInstanceOf(list.listStates.loaded);
+    expect(asked).toEqual([1, 2, 1, 1]);
+  });
+});
+
 describe.each(Object.entries(rows).flatMap(([name, row]) => (row.failing ? [[name, row, row.failing] as const] : [])))('%s with a change', (_name, row, failing) => {
   it('keeps the list on screen through a failing change or other operation, asking no page again', async () => {
     const { s, asked, changes } = service();

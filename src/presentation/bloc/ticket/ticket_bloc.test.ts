@@ -5,7 +5,7 @@ import type { TicketRepository } from '../../../data/repository/ticket_repositor
 import { pickedFile } from '../../../test/file_picker';
 import { pageJson, ticketDetailJson, ticketJson } from '../../../test/fixtures';
 import { TicketBloc } from './ticket_bloc';
-import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, type TicketEvent } from './ticket_event';
+import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, RefreshTicketDetail, type TicketEvent } from './ticket_event';
 import {
   TicketAddError,
   TicketAddLoading,
@@ -19,6 +19,7 @@ import {
   TicketDetailError,
   TicketDetailLoaded,
   TicketDetailLoading,
+  TicketDetailRefreshError,
   TicketListError,
   TicketListLoaded,
   TicketListLoading,
@@ -180,6 +181,27 @@ const cases: Record<string, Case> = {
     events: [new AddReplyTicket(9, 'ممنون')],
     states: [new TicketAddReplyLoading(null), new TicketAddReplyError(new AppException('خطایی هنگام ارسال پاسخ تیکت رخ داد'), null)],
     calls: ['reply 9 "ممنون" []'],
+  },
+  'the conversation read again quietly: no loading state, the answer replaces what was shown': {
+    seed: new TicketDetailLoaded(TicketDetailResponse.fromJson(ticketDetailJson({ id: 9, subject: 'قدیمی' }))),
+    fakes: { detail },
+    events: [new RefreshTicketDetail(9)],
+    states: [new TicketDetailLoaded(detail)],
+    calls: ['detail 9'],
+  },
+  'a failed quiet reading leaves the conversation and tells the detail message': {
+    seed: new TicketDetailLoaded(detail),
+    fakes: { detail: 'fail' },
+    events: [new RefreshTicketDetail(9)],
+    states: [new TicketDetailRefreshError(new AppException('خطایی هنگام دریافت جزئیات تیکت رخ داد'))],
+    calls: ['detail 9'],
+  },
+  'no quiet reading while a reply is being sent': {
+    seed: new TicketAddReplyLoading(null),
+    fakes: { detail },
+    events: [new RefreshTicketDetail(9)],
+    states: [],
+    calls: [],
   },
   'the departments': {
     fakes: { departments },

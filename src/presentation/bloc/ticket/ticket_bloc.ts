@@ -4,7 +4,7 @@ import { request } from '../common/request';
 import { askedPageReachesLastPage } from '../paged/paged_list';
 import { PagedListBloc } from '../paged/paged_list_bloc';
 import { ChangeState } from '../paged/paged_list_records';
-import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, type TicketEvent } from './ticket_event';
+import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, RefreshTicketDetail, type TicketEvent } from './ticket_event';
 import {
   TicketAddError,
   TicketAddLoading,
@@ -18,6 +18,7 @@ import {
   TicketDetailError,
   TicketDetailLoaded,
   TicketDetailLoading,
+  TicketDetailRefreshError,
   TicketInitial,
   TicketListError,
   TicketListLoaded,
@@ -48,6 +49,15 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
         loading: () => new TicketDetailLoading(kept),
         loaded: (ticket) => new TicketDetailLoaded(ticket),
         failed: (failure) => new TicketDetailError(failure, kept),
+        message: 'خطایی هنگام دریافت جزئیات تیکت رخ داد',
+      });
+    });
+    this.on(RefreshTicketDetail, async (event) => {
+      // A reply being sent is left to end first: its answer reads the conversation again anyway.
+      if (this.state instanceof TicketAddReplyLoading) return;
+      await request(this, (signal) => this.ticketRepository.getTicketDetailsById(event.id, signal), {
+        loaded: (ticket) => new TicketDetailLoaded(ticket),
+        failed: (failure) => new TicketDetailRefreshError(failure),
         message: 'خطایی هنگام دریافت جزئیات تیکت رخ داد',
       });
     });

@@ -19,6 +19,13 @@ export class GetTicketDetail extends TicketEvent {
   }
 }
 
+/** The conversation read again with what is shown kept until the answer comes. */
+export class RefreshTicketDetail extends TicketEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
 export class AddTicket extends TicketEvent {
   constructor(readonly request: TicketRequset) {
     super();

@@ -27,6 +27,8 @@ export class TicketDetailLoaded extends PlainState<Brand> {
 }
 
 export class TicketDetailError extends KeptFailure {}
+/** A quiet reading of the conversation failed; what was shown stays. */
+export class TicketDetailRefreshError extends FailureState<Brand> {}
 
 export class TicketAddLoading extends Kept {}
 export class TicketAddSuccess extends Kept {}
@@ -52,7 +54,7 @@ export class TicketDepartmentError extends KeptFailure {}
 
 export type TicketState =
   | TicketInitial | TicketListLoading | TicketListLoaded | TicketListError | TicketDetailLoading | TicketDetailLoaded
-  | TicketDetailError | TicketAddLoading | TicketAddSuccess | TicketAddError | TicketAddReplyLoading
+  | TicketDetailError | TicketDetailRefreshError | TicketAddLoading | TicketAddSuccess | TicketAddError | TicketAddReplyLoading
   | TicketAddReplySuccess | TicketAddReplyError | TicketDepartmentLoading | TicketDepartmentsLoaded | TicketDepartmentError;
 
 /** The departments a state shows or keeps (none while they load or when they failed). */

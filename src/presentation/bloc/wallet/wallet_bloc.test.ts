@@ -4,7 +4,7 @@ import { ChargeWalletResponse, WalletResponse, type WalletHistory } from '../../
 import { WalletRepository } from '../../../data/repository/wallet_repository';
 import { walletJson } from '../../../test/msw/handlers/wallets';
 import { WalletBloc } from './wallet_bloc';
-import { ChargeWallet, GetWalletHistory, type WalletEvent } from './wallet_event';
+import { ChargeWallet, GetWalletHistory, RefreshWalletHistory, type WalletEvent } from './wallet_event';
 import {
   WalletChargeError,
   WalletChargeLoading,
@@ -13,6 +13,7 @@ import {
   WalletInitial,
   WalletLoaded,
   WalletLoading,
+  WalletRefreshError,
   type WalletState,
 } from './wallet_state';
 import { FakePaymentRepository, take, type Outcome } from '../../../test/fake_payment_repository';
@@ -61,6 +62,16 @@ describe('WalletBloc', () => {
       [new ChargeWallet(10000)],
       [new WalletChargeLoading(), new WalletChargeSuccess('https://pay.test/g/601')],
       [601],
+    ],
+    ['read again quietly: no loading state, the new history', [[azar], [azar, dey]], [], [], [new GetWalletHistory(), new RefreshWalletHistory()], [new WalletLoading(), new WalletLoaded([azar]), new WalletLoaded([dey, azar])], []],
+    [
+      'a failed quiet reading leaves the history and tells the history message',
+      [[azar], new Error('offline')],
+      [],
+      [],
+      [new GetWalletHistory(), new RefreshWalletHistory()],
+      [new WalletLoading(), new WalletLoaded([azar]), new WalletRefreshError(new AppException('خطایی هنگام دریافت اطلاعات کیف پول رخ داد'))],
+      [],
     ],
     ['a refused charge', [], [new AppException('the price must be at least 1000.')], [], [new ChargeWallet(10)], [new WalletChargeLoading(), chargeFailed], []],
     ['a charge whose link fails', [], [new ChargeWalletResponse(601)], [new Error('offline')], [new ChargeWallet(10000)], [new WalletChargeLoading(), chargeFailed], [601]],

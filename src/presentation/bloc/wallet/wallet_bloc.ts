@@ -2,7 +2,7 @@ import type { WalletHistory } from '../../../data/model/wallet';
 import { paymentRepository as defaultPaymentRepository, type PaymentRepository } from '../../../data/repository/payment_repository';
 import { walletRepository as defaultWalletRepository, type WalletRepository } from '../../../data/repository/wallet_repository';
 import { LoadAndPayBloc } from '../common/load_and_pay';
-import { ChargeWallet, GetWalletHistory, WalletEvent } from './wallet_event';
+import { ChargeWallet, GetWalletHistory, RefreshWalletHistory, WalletEvent } from './wallet_event';
 import {
   WalletChargeError,
   WalletChargeLoading,
@@ -11,6 +11,7 @@ import {
   WalletInitial,
   WalletLoaded,
   WalletLoading,
+  WalletRefreshError,
   WalletState,
 } from './wallet_state';
 
@@ -29,6 +30,7 @@ export class WalletBloc extends LoadAndPayBloc<WalletHistory, WalletEvent, Charg
       loaded: (history) => new WalletLoaded(history.entries, history.total),
       loadFailed: (failure) => new WalletError(failure),
       loadMessage: 'خطایی هنگام دریافت اطلاعات کیف پول رخ داد',
+      refresh: { event: RefreshWalletHistory, failed: (failure) => new WalletRefreshError(failure) },
       order: ChargeWallet,
       place: (event, signal) => walletRepository.chargeWallet(event.amount, signal),
       payments: paymentRepository,

@@ -6,6 +6,9 @@ export abstract class WalletEvent {
 /** Loads the wallet's history. */
 export class GetWalletHistory extends WalletEvent {}
 
+/** Reads the history again while the one shown stays. */
+export class RefreshWalletHistory extends WalletEvent {}
+
 /** Orders a charge and asks for its payment link. */
 export class ChargeWallet extends WalletEvent {
   constructor(

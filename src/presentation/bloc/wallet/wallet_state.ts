@@ -22,6 +22,9 @@ export class WalletLoaded extends WalletState {
 
 export class WalletError extends failureOf(WalletState) {}
 
+/** Reading the history again failed; the history shown stays. */
+export class WalletRefreshError extends failureOf(WalletState) {}
+
 export class WalletChargeLoading extends WalletState {}
 
 /** The charge is ordered; `payLink` is its gateway page. */

@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 import { BlocProvider, provide, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { tutorialVideoUrl } from '../../../core/constants/settings';
 import { userChangeNotifier } from '../../../core/managers/profile_notifier';
@@ -16,6 +16,7 @@ import { SendMessageBottomSheetContent } from '../../widgets/home/send_message_b
 import { UserProfileAppBarTitle } from '../../widgets/home/user_profile_app_bar_title';
 import { useNavigator } from '../../widgets/navigation/navigator_view';
 import { screens } from '../../widgets/navigation/screens';
+import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
 import { appSvgPicture } from '../../widgets/svg';
 import './home.css';
 
@@ -33,16 +34,8 @@ export function HomeScreen() {
   const profileCubit = useProvided(UserProfileCubit);
   const navigator = useNavigator();
   const [testMessageOpen, setTestMessageOpen] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useStartOnce(dashbordBloc, (bloc) => void bloc.add(new ShowDashbordEvent()));
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  const refresh = (event: RefresherCustomEvent) => {
-    void dashbordBloc.add(new ShowDashbordEvent());
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => void event.detail.complete(), refreshIndicatorMs);
-  };
 
   return (
     <IonPage>
@@ -62,9 +55,7 @@ export function HomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" className="home-refresher" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => void dashbordBloc.add(new ShowDashbordEvent())} endAfterMs={refreshIndicatorMs} />
         <div className="home-body">
           <div className="home-margins">
             <PanelStatusCard onTap={() => navigator.push(screens().planScreen())} />

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useRef, useState, type RefObject } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { SendingType } from '../../../data/model/sending_program';
@@ -12,6 +11,7 @@ import { ReportChart } from '../../widgets/report/report_chart';
 import { combinedFigures, totalsOf } from '../../widgets/report/report_figures';
 import { ReportProgramCard } from '../../widgets/report/report_program_card';
 import { ReportTotalsView } from '../../widgets/report/report_totals';
+import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
 import { TabBar } from '../../widgets/tab_bar';
 import './report_tab.css';
 
@@ -86,9 +86,9 @@ export function ReportTabContent() {
   const [shown, setShown] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const refresh = (event: RefresherCustomEvent) => {
+  const refresh = () => {
     for (const { reports } of byKind) reports.clear();
-    void Promise.all(byKind.map(({ list }) => list.reload())).finally(() => void event.detail.complete());
+    return Promise.all(byKind.map(({ list }) => list.reload()));
   };
 
   return (
@@ -107,9 +107,7 @@ export function ReportTabContent() {
           <KindList key={kinds[shown].label} kind={kinds[shown]} list={byKind[shown].list} reports={byKind[shown].reports} scroller={scroller} />
         </div>
       </div>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
 import type { TicketAttachment, TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
-import { AddReplyTicket, GetTicketDetail } from '../../bloc/ticket/ticket_event';
+import { AddReplyTicket, GetTicketDetail, RefreshTicketDetail } from '../../bloc/ticket/ticket_event';
 import {
   TicketAddReplyError,
   TicketAddReplyLoading,
@@ -13,6 +13,7 @@ import {
   TicketDetailError,
   TicketDetailLoaded,
   TicketDetailLoading,
+  TicketDetailRefreshError,
   type TicketState,
 } from '../../bloc/ticket/ticket_state';
 import { AppErrorWidget } from '../../widgets/app_error';
@@ -20,6 +21,7 @@ import { AppPage } from '../../widgets/app_page';
 import { FieldCaption, FormTextArea } from '../../widgets/form_fields';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
+import { useFreshAfterGap } from '../../widgets/refresh/fresh_after_gap';
 import { AppSnackBar } from '../../widgets/snackbar';
 import { AttachmentBox } from '../../widgets/ticket/attachment_box';
 import { TicketConversation, type ConversationScroll } from '../../widgets/ticket/ticket_conversation';
@@ -50,6 +52,10 @@ export function TicketDetailScreen({ id }: { id: number }) {
   const bloc = useOwnedBloc(() => new TicketBloc(), (created) => void created.add(new GetTicketDetail(id)));
   const page = useBlocState(bloc, (_previous, next) => pageStates(next));
   const current = useBlocState(bloc);
+  useFreshAfterGap(() => bloc.add(new RefreshTicketDetail(id)));
+  useBlocListener(bloc, (next) => {
+    if (next instanceof TicketDetailRefreshError) AppSnackBar.showError(next.exception.message);
+  });
 
   if (page instanceof TicketDetailLoading) {
     return (

@@ -1,23 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBlocState, useProvided, useStartOnce } from '../../../core/bloc/react';
+import { useBlocListener, useBlocState, useProvided, useStartOnce } from '../../../core/bloc/react';
 import { separateByComma } from '../../../core/utils/extension_price_label';
 import { WalletType, type WalletResponse } from '../../../data/model/wallet';
 import { WalletBloc } from '../../bloc/wallet/wallet_bloc';
-import { GetWalletHistory } from '../../bloc/wallet/wallet_event';
-import { WalletError, WalletInitial, WalletLoaded, WalletLoading, type WalletState } from '../../bloc/wallet/wallet_state';
+import { GetWalletHistory, RefreshWalletHistory } from '../../bloc/wallet/wallet_event';
+import { WalletError, WalletInitial, WalletLoaded, WalletLoading, WalletRefreshError, type WalletState } from '../../bloc/wallet/wallet_state';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { EmptyView } from '../../widgets/empty_state';
+import { useFreshAfterGap } from '../../widgets/refresh/fresh_after_gap';
+import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
+import { AppSnackBar } from '../../widgets/snackbar';
 import { appSvgPicture } from '../../widgets/svg';
 import { ChargeWalletSheet } from '../../widgets/wallet_widgets/charge_wallet_sheet';
 import { WalletDetailSheet } from '../../widgets/wallet_widgets/wallet_detail_sheet';
 import { WalletHistoryItem } from '../../widgets/wallet_widgets/wallet_history_item';
 
-// A charge running or done leaves the history on screen.
+// A charge running or done, and a failed quiet reading, leave the history on screen.
 const isHistoryState = (state: WalletState) =>
   state instanceof WalletInitial || state instanceof WalletLoading || state instanceof WalletLoaded || state instanceof WalletError;
 
@@ -71,7 +74,11 @@ function WalletHistory({
   );
 }
 
-/** The wallet tab: the balance, the history and the recharge sheet, over the app-wide wallet container. */
+/**
+ * The wallet tab: the balance, the history and the recharge sheet, over the
+ * app-wide wallet container; pulled down, or back after a gap, the history is
+ * read again with the one shown kept.
+ */
 export function WalletScreen() {
   const walletBloc = useProvided(WalletBloc);
   const state = useBlocState(walletBloc, (_previous, next) => isHistoryState(next));
@@ -79,6 +86,11 @@ export function WalletScreen() {
   const [detail, setDetail] = useState<WalletResponse | null>(null);
 
   useStartOnce(walletBloc, (bloc) => void bloc.add(new GetWalletHistory()));
+  const refresh = () => walletBloc.add(new RefreshWalletHistory());
+  useFreshAfterGap(refresh);
+  useBlocListener(walletBloc, (next) => {
+    if (next instanceof WalletRefreshError) AppSnackBar.showError(next.exception.message);
+  });
 
   const openCharge = () => setCharging(true);
   let body = null;
@@ -103,6 +115,7 @@ export function WalletScreen() {
 
   return (
     <AppPage title="کیف پول">
+      <PullToRefresh onRefresh={refresh} />
       <div style={{ margin: '0 21px', height: '100%' }}>{body}</div>
       <ChargeWalletSheet isOpen={charging} onClose={() => setCharging(false)} />
       <WalletDetailSheet entry={detail} onClose={() => setDetail(null)} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { ListStateClasses, PagedListBloc } from '../../bloc/paged/paged_list_bloc';
 import { AddButton } from '../add_button';
@@ -6,8 +6,12 @@ import { AppSnackBar } from '../snackbar';
 import { AppPage } from '../app_page';
 import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
+import { useFreshAfterGap } from '../refresh/fresh_after_gap';
+import { PullToRefresh } from '../refresh/pull_to_refresh';
+import { refreshQuietly } from '../refresh/quiet_refresh';
 import { loadMoreAtRestEnd, type LoadMoreTrigger } from './load_more';
 import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
+import './paged_list_screen.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPagedListBloc = PagedListBloc<any, any, any>;
@@ -49,7 +53,8 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
 /**
  * A list screen over a `PagedListBloc`: its own container, the title bar with
  * the back arrow, the rows page by page with the error view, the empty view
- * and the load-more at the end, and the add button. Forms and sheets opened
+ * and the load-more at the end, the add button, and page 1 again with the
+ * rows kept when pulled down or back after a gap. Forms and sheets opened
  * from it borrow the container, which is provided to the rows.
  */
 export function PagedListScreen<B extends AnyPagedListBloc>({
@@ -66,6 +71,9 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   const state: StateOf<B> = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();
+  const scroller = useRef<HTMLDivElement>(null);
+  const refresh = () => refreshQuietly(bloc);
+  useFreshAfterGap(refresh);
   useBlocListener(bloc, (next) => {
     if (deleted && next instanceof deleted.success) AppSnackBar.show(deleted.message);
     else if (deleted && next instanceof deleted.error) AppSnackBar.showError(next.exception.message);
@@ -74,13 +82,18 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
 
   const page = (
     <AppPage title={title} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
-      <PagedListView
-        {...list}
-        view={pagedListViewState(state, bloc.listStates)}
-        onRetry={() => void bloc.reload()}
-        loadMoreTrigger={loadMoreTrigger}
-        onLoadMore={() => void bloc.loadMore()}
-      />
+      <PullToRefresh onRefresh={refresh} />
+      {/* The rows scroll here, so the refresher pulls only from the top of the list. */}
+      <div ref={scroller} className="paged-list-scroller ion-content-scroll-host">
+        <PagedListView
+          {...list}
+          scrollContainer={scroller}
+          view={pagedListViewState(state, bloc.listStates)}
+          onRetry={() => void bloc.reload()}
+          loadMoreTrigger={loadMoreTrigger}
+          onLoadMore={() => void bloc.loadMore()}
+        />
+      </div>
       {add && <AddButton label={add.label} onPressed={() => ('open' in add ? navigator.push(add.open(bloc)) : add.press(bloc))} />}
     </AppPage>
   );

@@ -14,6 +14,9 @@ import { PagedListView, pagedListViewState } from '../../../widgets/paged_list/p
 import { TariffSendingWithTavrinoWidget } from './tariff_sending_with_tavrino_widget';
 import { TavrinoMessageSendingReportItem } from './tavrino_message_sending_report_item';
 import { TabBar } from '../../../widgets/tab_bar';
+import { useFreshAfterGap } from '../../../widgets/refresh/fresh_after_gap';
+import { PullToRefresh } from '../../../widgets/refresh/pull_to_refresh';
+import { refreshQuietly } from '../../../widgets/refresh/quiet_refresh';
 import './send_with_tavrino.css';
 
 const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
@@ -56,6 +59,7 @@ function ListTab<T extends { readonly id: number }>(props: {
  * Sending by the service's lines: the tariff cards, then two tabs under a bar
  * that stays at the top once the cards have scrolled away, the programs and
  * the requests, each with its own container; the add button opens the editor.
+ * Pulled down, or back after a gap, the shown tab reads its page 1 again with its rows kept.
  */
 export function ListSendingProgramWithTavrinoScreen() {
   const programsBloc = useTabBloc((bloc) => bloc.programs);
@@ -64,10 +68,13 @@ export function ListSendingProgramWithTavrinoScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const routeId = useRouteId();
+  const refresh = () => refreshQuietly(tab === 0 ? programsBloc.programs : requestsBloc.requests);
+  useFreshAfterGap(refresh);
 
   return (
     <AppPage title="ارسال توسط تاورینو" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
-      <div ref={scroller} className="tavrino-list-scroller">
+      <PullToRefresh onRefresh={refresh} />
+      <div ref={scroller} className="tavrino-list-scroller ion-content-scroll-host">
         <div style={{ height: 16 }} />
         <TariffSendingWithTavrinoWidget />
         <div style={{ height: 16 }} />

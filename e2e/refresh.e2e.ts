@@ -1,0 +1,208 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { faultConsoleNoise, injectFault } from './faults';
+import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+
+// The demo account's seed has three SIM card categories; "سیمکارت های اصلی" (id 1) holds three SIM cards.
+
+const cards = (page: Page) => page.getByRole('article');
+const snackBar = (page: Page) => page.getByRole('status');
+/** The refresher of the screen on top (the screens under it keep theirs). */
+const refresher = (page: Page) => page.locator('.app-route[data-top="true"] ion-refresher');
+const categoriesPage = /\/api\/front\/card_categories\?/;
+const cardsPage = /\/api\/front\/card_categories\/1\/cards\?/;
+
+async function openCategories(page: Page, sandbox: Sandbox): Promise<string> {
+  await openSignedIn(page, sandbox);
+  await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
+  await page.getByRole('button', { name: 'سیمکارت ها' }).click();
+  await expect(page.locator('ion-title', { hasText: 'دسته بندی سیمکارت ها' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+}
+
+/** Adds a category through the service, as another device of the same account would. */
+async function addCategory(sandbox: Sandbox, token: string, title: string): Promise<void> {
+  const response = await fetch(`${sandbox.origin}/api/front/card_categories`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ title, break_time: 10, day_send_count: 100, friendly_status: false, friendly_count: 0, status: true }),
+  });
+  if (!response.ok) throw new Error(`adding a category answered ${response.status}`);
+}
+
+/** Counts the page reads of a list the app sends. */
+function countReads(page: Page, pattern: RegExp): () => number {
+  let count = 0;
+  page.on('request', (request: Request) => {
+    if (request.method() === 'GET' && pattern.test(request.url())) count += 1;
+  });
+  return () => count;
+}
+
+/** Pulls the screen down from the first row (or `from`), in small steps, as a finger would. */
+async function pullDown(page: Page, from = cards(page).first()) {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(195, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
+    // Ionic's gesture follows the pointer frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Makes the page hidden or shown again, as the system does when the app leaves or returns to the foreground. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('pulling a list down shows a row added meanwhile, the old rows staying on screen until the answer comes', async ({ page, sandbox }) => {
+  const token = await openCategories(page, sandbox);
+  await addCategory(sandbox, token, 'خطوط تازه');
+  const held: Route[] = [];
+  await page.route(categoriesPage, (route) => void held.push(route));
+
+  await pullDown(page);
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'a list while it is refreshed');
+
+  await page.unroute(categoriesPage);
+  await held[0].fallback();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toHaveAccessibleName('خطوط تازه');
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('a refresh that fails keeps the rows and tells the list\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openCategories(page, sandbox);
+  const fault = await injectFault(page, categoriesPage, 'status 500', { method: 'GET' });
+
+  await pullDown(page);
+
+  await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات رخ داد');
+  expect(fault.hits()).toBe(1);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('when the network comes back the list on top reads its first page again and the list under it does not', async ({ page, sandbox, context }) => {
+  await openCategories(page, sandbox);
+  await page.getByRole('article', { name: 'سیمکارت های اصلی', exact: true }).getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page.locator('ion-title', { hasText: 'لیست سیمکارت های سیمکارت های اصلی' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  const categoryReads = countReads(page, categoriesPage);
+  const cardReads = countReads(page, cardsPage);
+
+  await context.setOffline(true);
+  const reread = page.waitForResponse((response) => response.request().method() === 'GET' && cardsPage.test(response.url()));
+  await context.setOffline(false);
+
+  await reread;
+  // The list below would have asked in the same moment as the one on top.
+  expect(cardReads()).toBe(1);
+  expect(categoryReads()).toBe(0);
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('back in the foreground after more than a minute the list reads its first page again; after less it does not', async ({ page, sandbox }) => {
+  await page.clock.install();
+  const token = await openCategories(page, sandbox);
+  const reads = countReads(page, categoriesPage);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('00:59');
+  await setVisibility(page, 'visible');
+  // A row added after that short absence shows only if the next, long absence reads the list again.
+  await addCategory(sandbox, token, 'خطوط تازه');
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:01');
+  await setVisibility(page, 'visible');
+
+  await expect(cards(page).first()).toHaveAccessibleName('خطوط تازه');
+  expect(reads()).toBe(1);
+  await expect(cards(page)).toHaveCount(4);
+});
+
+test('when the network comes back the ticket conversation on top shows the answer that came meanwhile, without a spinner over it', async ({ page, sandbox, context }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: 'پشتیبانی' }).click();
+  await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
+  await page.getByRole('list', { name: 'تیکت ها' }).getByRole('listitem').filter({ hasText: 'درخواست فاکتور خرید پلن' }).getByRole('button').click();
+  const bubbles = page.getByRole('article');
+  await expect(bubbles).toHaveCount(1);
+  // Support answers a ticket once the customer has written in it.
+  await page.getByLabel('پاسخ', { exact: true }).fill('منتظر فاکتور هستم');
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(bubbles).toHaveCount(2);
+  const listReads = countReads(page, /\/api\/front\/tickets\?/);
+  const held: Route[] = [];
+  await page.route(/\/api\/front\/tickets\/\d+\/edit/, (route) => void held.push(route));
+  await sandbox.tick();
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(bubbles).toHaveCount(2);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(/\/api\/front\/tickets\/\d+\/edit/);
+  await held[0].fallback();
+  await expect(page.getByRole('article', { name: 'پاسخ پشتیبانی' })).toBeVisible();
+  expect(listReads()).toBe(0);
+});
+
+test('pulling the wallet down reads its history again, and a failure keeps the history with the wallet\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'کیف پول' }).click();
+  const history = page.getByRole('list', { name: 'تاریخچه کیف پول' }).getByRole('listitem');
+  await expect(history).not.toHaveCount(0);
+  const entries = await history.count();
+  const reads = countReads(page, /\/api\/front\/wallets$/);
+
+  await pullDown(page, page.getByRole('region', { name: 'موجودی کیف پول' }));
+  await expect.poll(reads).toBe(1);
+  const walletRefresher = page.locator('ion-content', { has: page.getByRole('region', { name: 'موجودی کیف پول' }) }).locator('ion-refresher');
+  await expect(walletRefresher).not.toHaveClass(/refresher-refreshing/);
+  await expect(history).toHaveCount(entries);
+
+  await injectFault(page, 'wallets', 'status 500', { method: 'GET' });
+  await pullDown(page, page.getByRole('region', { name: 'موجودی کیف پول' }));
+  await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات کیف پول رخ داد');
+  await expect(history).toHaveCount(entries);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('pulling the service-line lists down reads the shown tab again with its rows kept, and not the other tab', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await expect(page.locator('ion-title', { hasText: 'ارسال توسط تاورینو' })).toBeVisible();
+  await page.getByRole('tab', { name: 'درخواستهای ارسال' }).click();
+  const requests = cards(page).filter({ hasText: 'شماره ' });
+  await expect(requests).toHaveCount(4);
+  const programReads = countReads(page, /\/api\/front\/programs\?/);
+  const held: Route[] = [];
+  await page.route(/\/api\/front\/bulk_requests\?/, (route) => void held.push(route));
+
+  await pullDown(page, page.getByRole('tablist', { name: 'ارسال توسط تاورینو' }));
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(requests).toHaveCount(4);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(/\/api\/front\/bulk_requests\?/);
+  await held[0].fallback();
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+  await expect(requests).toHaveCount(4);
+  // The other tab's list would have been asked in the same moment.
+  expect(programReads()).toBe(0);
+});

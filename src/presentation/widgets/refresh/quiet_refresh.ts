@@ -1,0 +1,9 @@
+import type { PagedListHandle } from '../../bloc/paged/paged_list_bloc';
+import { AppSnackBar } from '../snackbar';
+
+/** Page 1 of `lists` again with their rows kept; a failure is told in a red snack bar, once. */
+export async function refreshQuietly(...lists: readonly PagedListHandle<unknown>[]): Promise<void> {
+  const failures = await Promise.all(lists.map((list) => list.refresh()));
+  const failure = failures.find((found) => found !== null);
+  if (failure) AppSnackBar.showError(failure.message);
+}
