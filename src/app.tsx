@@ -74,6 +74,7 @@ function MyApp() {
   // would cost the phone a long pause just when the user starts to type.
   useEffect(() => {
     const afterStartUp = () => {
+      appScreens.prepareStarts();
       if (!registerServiceWorker()) appScreens.prefetch();
     };
     const timer = setTimeout(() => {

@@ -6,6 +6,7 @@ import { AppSnackBar } from '../snackbar';
 import { AppPage } from '../app_page';
 import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
+import { startList } from './list_start';
 import { loadMoreAtRestEnd, type LoadMoreTrigger } from './load_more';
 import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
 
@@ -31,7 +32,10 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
     | 'endSpace'
     | 'sidePadding'
   > {
-  /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
+  /**
+   * Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. A
+   * container this same function made before the screen's code arrived (a head start) is taken over instead.
+   */
   create: () => B;
   title: string;
   /** The round add button and the screen it opens, handed the screen's container, or what else it does (a sheet). */
@@ -62,7 +66,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
-  const bloc = useOwnedBloc(create, (created) => void created.reload());
+  const bloc = useOwnedBloc(create, startList);
   const state: StateOf<B> = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();
