@@ -74,7 +74,8 @@ function MyApp() {
   // would cost the phone a long pause just when the user starts to type.
   useEffect(() => {
     const afterStartUp = () => {
-      appScreens.prepareStarts();
+      // Signed out, the sign-in screen has no use for the later lists' code, nor for the HTTP client it brings.
+      if (getAuthBloc().sessionToken.value) appScreens.prepareStarts();
       if (!registerServiceWorker()) appScreens.prefetch();
     };
     const timer = setTimeout(() => {
