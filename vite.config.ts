@@ -33,6 +33,10 @@ const startPaths = startPathChunks({
     login_screens: /[\\/]src[\\/]presentation[\\/]pages[\\/]auth[\\/]login_screens\.tsx?$/,
     root_screens: /[\\/]src[\\/]presentation[\\/]pages[\\/]root[\\/]root_screens\.tsx?$/,
   },
+  later: {
+    screens: /[\\/]src[\\/]presentation[\\/]pages[\\/]deferred_screens\.tsx$/,
+    starts: /[\\/]src[\\/]presentation[\\/]pages[\\/]later_starts\.ts$/,
+  },
   libraries: [
     { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
     // The components only later screens use come with those screens. Its style sheets go with the app's own,

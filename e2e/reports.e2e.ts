@@ -160,7 +160,8 @@ test('the tab loads nothing until it is first shown, and then its code within it
   const before = scripts.length;
   await page.getByRole('tab', { name: 'گزارش' }).click();
   await expect(card(page, 'جشنواره تابستانه')).toContainText('ارسال شده');
-  const fetched = scripts.slice(before);
+  // The later lists' starts, which the app fetches by itself once start-up is over, may arrive meanwhile.
+  const fetched = scripts.slice(before).filter((path) => !/later_starts/.test(path));
   expect(fetched.some((path) => /report_tab/.test(path))).toBe(true);
   const gzip = fetched.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
   expect(gzip, fetched.join(', ')).toBeLessThanOrEqual(reportTabJavaScriptBudgetGzip);

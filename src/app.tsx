@@ -75,6 +75,8 @@ function MyApp() {
   // would cost the phone a long pause just when the user starts to type.
   useEffect(() => {
     const afterStartUp = () => {
+      // Signed out, the sign-in screen has no use for the later lists' code, nor for the HTTP client it brings.
+      if (getAuthBloc().sessionToken.value) appScreens.prepareStarts();
       if (!registerServiceWorker()) appScreens.prefetch();
     };
     const timer = setTimeout(() => {

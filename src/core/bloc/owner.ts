@@ -41,13 +41,23 @@ export class ContainerOwner<B extends Closable> {
   private readonly lifetime = new Lifetime();
   private readonly listeners = new Set<() => void>();
 
+  /** `adopt`, asked once before the first container is made, may hand over one already made and started. */
   constructor(
     private readonly make: () => B,
     private readonly start?: (container: B) => void,
+    private adopt?: () => B | null,
   ) {}
 
   /** The current container, made now if there is none yet. */
-  readonly current = (): B => (this.instance ??= this.make());
+  readonly current = (): B => (this.instance ??= this.first());
+
+  private first(): B {
+    const adopted = this.adopt?.() ?? null;
+    this.adopt = undefined;
+    if (adopted === null) return this.make();
+    this.started = adopted;
+    return adopted;
+  }
 
   /** Calls `listener` when the container is replaced by a new one. */
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit';
+import type { HeadStart } from './head_start';
 import { ContainerOwner, Lifetime, type Closable } from './owner';
 import type { ValueNotifier } from './value_notifier';
 
@@ -22,6 +23,12 @@ interface Scope {
 
 const ScopeContext = createContext<Scope | null>(null);
 const AppScopeContext = createContext<Scope | null>(null);
+const HeadStartContext = createContext<HeadStart | null>(null);
+
+/** Offers the screens below a container made before their code arrived; the one whose factory made it takes it. */
+export function HeadStartProvider({ headStart, children }: { headStart: HeadStart | null; children: ReactNode }) {
+  return <HeadStartContext value={headStart}>{children}</HeadStartContext>;
+}
 
 /** A provider entry: an existing instance, or a factory run the first time a reader asks. */
 export interface Provision<T> {
@@ -39,10 +46,13 @@ export function provide<T>(type: ContainerClass<T>, source: { value: T } | { cre
  * for it after mounting (the first event), closed when the component goes. A
  * component that React mounts again after its container was closed gets a new
  * one, started again. The factory and `start` of the first draw are kept: a
- * screen's arguments are fixed when it opens.
+ * screen's arguments are fixed when it opens. A container that this very
+ * factory made before the screen's code arrived (`HeadStartProvider` above)
+ * is taken over instead of a new one, already started.
  */
 export function useOwnedBloc<B extends Closable>(factory: () => B, start?: (container: B) => void): B {
-  const [owner] = useState(() => new ContainerOwner(factory, start));
+  const headStart = useContext(HeadStartContext);
+  const [owner] = useState(() => new ContainerOwner(factory, start, () => headStart?.take(factory) ?? null));
   const container = useSyncExternalStore(owner.subscribe, owner.current);
   useEffect(() => owner.mount(), [owner]);
   return container;

@@ -11,17 +11,9 @@ import { bankNumberScreens } from './bank_number/bank_number_screens';
 import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
 import { sendWithTavrinoScreens } from './programs/send_with_tavrino/send_with_tavrino_screens';
 import { reportScreens } from './report/report_screens';
-import { SignUpScreen } from './auth/sign_up_screen';
-import { SignUpVerifyCodeOtpScreen } from './auth/sign_up_verify_code_otp_screen';
-import { WebViewSignupScreen } from './auth/web_view_signup_screen';
 
 /** The screens opened from the first ones; loaded after start-up, in their own chunk. */
 export const deferredScreens = {
-  signUpScreen: () => <SignUpScreen />,
-  signUpVerifyCodeOtpScreen: (mobile: string, firstName: string, lastName: string, password: string, channel) => (
-    <SignUpVerifyCodeOtpScreen mobile={mobile} firstName={firstName} lastName={lastName} password={password} channel={channel} />
-  ),
-  webViewSignupScreen: (url: string) => <WebViewSignupScreen url={url} />,
   paymentStatusScreen: (paymentId: number) => <PaymentStatusScreen paymentId={paymentId} />,
   learnScreen: (lessons) => <LearnScreen lessons={lessons} />,
   videoPlayerScreen: (videoUrl: string) => <VideoPlayerScreen videoUrl={videoUrl} />,

@@ -1,4 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { HeadStart } from '../../core/bloc/head_start';
+import { HeadStartProvider, useWhenGone } from '../../core/bloc/react';
+import type { DeferredModule } from '../../core/utils/lazy';
 import { connectionFailedMessage, type AppException } from '../../data/common/exceptions';
 import { userFailure } from '../../data/common/user_failure';
 import { AppErrorWidget } from '../widgets/app_error';
@@ -9,17 +12,22 @@ import { useNavigator, useRouteId } from '../widgets/navigation/navigator_view';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Factories = Record<string, (...args: any[]) => ReactNode>;
 
+/** Starts the container of a screen whose code is on its way (see `HeadStart`). */
+export type ScreenStart = (headStart: HeadStart) => void;
+
 /**
  * Draws a screen whose code is still on its way, as soon as it has arrived;
  * when it cannot be fetched, the error view with a retry takes its place.
+ * A container started for it meanwhile is handed to it, or closed when it goes without one.
  */
-function Deferred({ load }: { load: () => Promise<ReactNode> }) {
+function Deferred({ first, load, headStart }: { first: Promise<ReactNode>; load: () => Promise<ReactNode>; headStart: HeadStart | null }) {
+  useWhenGone(() => headStart?.drop());
   const [node, setNode] = useState<ReactNode>(null);
   const [failure, setFailure] = useState<AppException | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
-    load().then(
+    (attempt === 0 ? first : load()).then(
       (screen) => shown && setNode(screen),
       (error: unknown) => {
         console.error('a screen failed to load', error);
@@ -43,7 +51,7 @@ function Deferred({ load }: { load: () => Promise<ReactNode> }) {
       />
     );
   }
-  return node;
+  return <HeadStartProvider headStart={headStart}>{node}</HeadStartProvider>;
 }
 
 function UnloadedScreen({ failure, onRetry }: { failure: AppException; onRetry: () => void }) {
@@ -60,10 +68,13 @@ function UnloadedScreen({ failure, onRetry }: { failure: AppException; onRetry: 
  * Screens kept out of the start-up code: their module is fetched the first
  * time one of them opens (or earlier, by `prefetch`), then they open at once.
  * `ready` settles once they open at once, or fails when their module could not be fetched.
+ * A screen with an entry in `starts` has its container made and started at the opening, while its
+ * module is still on its way (when the starts are not there yet, as soon as they are).
  */
 export function lazyScreens<T extends Factories>(
   load: () => Promise<T>,
   keys: ReadonlyArray<keyof T & string>,
+  starts?: DeferredModule<Partial<Record<keyof T & string, ScreenStart>>>,
 ): { factories: T; prefetch: () => void; ready: () => Promise<void> } {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
@@ -75,13 +86,25 @@ export function lazyScreens<T extends Factories>(
         throw error;
       },
     ));
-  const factories = Object.fromEntries(
-    keys.map((key) => [
-      key,
-      (...args: unknown[]) =>
-        loaded ? loaded[key](...args) : <Deferred load={() => fetchModule().then((module) => module[key](...args))} />,
-    ]),
-  ) as unknown as T;
+  const headStart = (key: keyof T & string): HeadStart | null => {
+    if (!starts) return null;
+    const started = new HeadStart();
+    const begin = (table: Partial<Record<keyof T & string, ScreenStart>>) => table[key]?.(started);
+    if (starts.loaded) begin(starts.loaded);
+    // Without the starts the screen makes its own container when it mounts.
+    else starts().then(begin, () => undefined);
+    return started;
+  };
+  const open = (key: keyof T & string, args: unknown[]): ReactNode => {
+    if (loaded) return loaded[key](...args);
+    const head = headStart(key);
+    // The code is asked for at the opening, not a frame later when the placeholder mounts.
+    const load = () => fetchModule().then((module) => module[key](...args));
+    const first = load();
+    first.catch(() => undefined);
+    return <Deferred first={first} load={load} headStart={head} />;
+  };
+  const factories = Object.fromEntries(keys.map((key) => [key, (...args: unknown[]) => open(key, args)])) as unknown as T;
   return {
     factories,
     prefetch: () => void fetchModule().catch(() => undefined),

@@ -1,4 +1,6 @@
+import { deferredModule } from '../../core/utils/lazy';
 import { registerScreens } from '../widgets/navigation/screens';
+import type { signUpScreens } from './auth/sign_up_screens';
 import type { deferredScreens } from './deferred_screens';
 import { loadLoginScreens, loadRootScreens, type FirstScreen } from './first_screens';
 import { lazyScreens } from './lazy_screens';
@@ -8,9 +10,6 @@ type DeferredScreen = keyof typeof deferredScreens;
 
 // Every screen of the deferred module, each once: the compiler refuses a missing or unknown key.
 const deferredKeys = {
-  signUpScreen: true,
-  signUpVerifyCodeOtpScreen: true,
-  webViewSignupScreen: true,
   paymentStatusScreen: true,
   learnScreen: true,
   videoPlayerScreen: true,
@@ -43,9 +42,15 @@ const deferredKeys = {
 
 const login = lazyScreens(loadLoginScreens, ['loginScreen', 'loginWithOtpScreen', 'loginVerifyCodeOtpScreen']);
 const root = lazyScreens(loadRootScreens, ['rootScreen']);
+const signUp = lazyScreens(
+  () => import('./auth/sign_up_screens').then((module): typeof signUpScreens => module.signUpScreens),
+  ['signUpScreen', 'signUpVerifyCodeOtpScreen', 'webViewSignupScreen'],
+);
+const laterStarts = deferredModule(() => import('./later_starts').then((module) => module.laterStarts));
 const deferred = lazyScreens(
   () => import('./deferred_screens').then((module): typeof deferredScreens => module.deferredScreens),
   Object.keys(deferredKeys) as DeferredScreen[],
+  laterStarts,
 );
 
 export interface AppScreens {
@@ -53,6 +58,8 @@ export interface AppScreens {
   firstScreenReady(first: FirstScreen): Promise<void>;
   /** Fetches every other screen ahead of need. */
   prefetch(): void;
+  /** Fetches the small code that starts the later screens' first requests, so a tap sends them at once. */
+  prepareStarts(): void;
 }
 
 /** Fills the table through which screens open each other. */
@@ -60,6 +67,7 @@ export function registerAppScreens(): AppScreens {
   registerScreens({
     splashScreen: () => <SplashScreen />,
     ...login.factories,
+    ...signUp.factories,
     ...root.factories,
     ...deferred.factories,
   });
@@ -67,8 +75,10 @@ export function registerAppScreens(): AppScreens {
     firstScreenReady: (first) => (first === 'root' ? root : login).ready(),
     prefetch: () => {
       login.prefetch();
+      signUp.prefetch();
       root.prefetch();
       deferred.prefetch();
     },
+    prepareStarts: () => void laterStarts().catch(() => undefined),
   };
 }

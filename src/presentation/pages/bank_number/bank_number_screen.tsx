@@ -15,6 +15,7 @@ import { DeleteConfirmSheet } from '../../widgets/confirm_sheet';
 import { screens } from '../../widgets/navigation/screens';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
 import { AppSnackBar } from '../../widgets/snackbar';
+import { newBankNumberList } from './bank_number_list_start';
 
 /** Which bank's sheet is open, held above the rows so that a reload of the list does not close it. */
 type OpenSheet = { readonly kind: 'rename' | 'delete'; readonly bank: BankNumberResponse } | null;
@@ -46,7 +47,7 @@ export function BankNumberScreen() {
   const [sheet, setSheet] = useState<OpenSheet>(null);
   return (
     <PagedListScreen
-      create={() => new BankNumberBloc()}
+      create={newBankNumberList}
       title="بانک شماره"
       label="بانک شماره"
       keyOf={(bank) => bank.id}

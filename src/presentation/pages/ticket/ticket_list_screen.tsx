@@ -6,6 +6,7 @@ import { screens } from '../../widgets/navigation/screens';
 import { loadMoreAtEightyPercent } from '../../widgets/paged_list/eighty_percent';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
 import { TicketListItem } from '../../widgets/ticket/list_ticket_item';
+import { newTicketList } from './ticket_list_start';
 
 async function openNewTicket(navigator: Navigator, bloc: TicketBloc) {
   const sent = await navigator.pushForResult<boolean>((finish) => screens().addTicketScreen(finish));
@@ -18,7 +19,7 @@ export function TicketListScreen() {
   const navigator = useNavigator();
   return (
     <PagedListScreen
-      create={() => new TicketBloc()}
+      create={newTicketList}
       title="تیکت"
       label="تیکت ها"
       keyOf={(ticket) => ticket.id}

@@ -9,6 +9,7 @@ import { useNavigator, useRouteId } from '../navigation/navigator_view';
 import { useFreshAfterGap } from '../refresh/fresh_after_gap';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
 import { refreshQuietly } from '../refresh/quiet_refresh';
+import { startList } from './list_start';
 import { loadMoreAtRestEnd, type LoadMoreTrigger } from './load_more';
 import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
 import './paged_list_screen.css';
@@ -35,7 +36,10 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
     | 'endSpace'
     | 'sidePadding'
   > {
-  /** Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. */
+  /**
+   * Makes the screen's own container; it asks for page 1 when the screen opens and is closed with it. A
+   * container this same function made before the screen's code arrived (a head start) is taken over instead.
+   */
   create: () => B;
   title: string;
   /** The round add button and the screen it opens, handed the screen's container, or what else it does (a sheet). */
@@ -67,7 +71,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
-  const bloc = useOwnedBloc(create, (created) => void created.reload());
+  const bloc = useOwnedBloc(create, startList);
   const state: StateOf<B> = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();

@@ -1,5 +1,4 @@
 import type { SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
-import { SimCardCategoryBloc } from '../../../bloc/sim_card_category/sim_card_category_bloc';
 import { DeleteSimCardCategoryEvent } from '../../../bloc/sim_card_category/sim_card_category_event';
 import {
   SimCardCategoryDeleteError,
@@ -10,13 +9,14 @@ import { screens } from '../../../widgets/navigation/screens';
 import { PagedListScreen } from '../../../widgets/paged_list/paged_list_screen';
 import { SimCardCategoryListItem } from '../../../widgets/sim_card/sim_card_category_list_item';
 import { SimCardDeleteSheet, useAskedDeletion } from '../../../widgets/sim_card/sim_card_delete_sheet';
+import { newSimCardCategoryList } from './sim_card_category_list_start';
 
 /** The user's SIM card categories, 15 a page, with the add button and each category's card. */
 export function ListSimCardCategoriesScreen() {
   const deletion = useAskedDeletion<SimCardCategoryResponse>();
   return (
     <PagedListScreen
-      create={() => new SimCardCategoryBloc()}
+      create={newSimCardCategoryList}
       title="دسته بندی سیمکارت ها"
       label="دسته بندی سیمکارت ها"
       keyOf={(category) => category.id}
