@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { SendingType } from '../../../../data/model/sending_program';
 import type { PagedListHandle } from '../../../bloc/paged/paged_list_bloc';
@@ -33,7 +33,7 @@ function ListTab<T extends { readonly id: number }>(props: {
   label: string;
   emptyMessage: string;
   row: (item: T) => ReactNode;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }) {
   const { bloc, list } = props;
   const state = useBlocState(bloc);
@@ -61,13 +61,13 @@ export function ListSendingProgramWithTavrinoScreen() {
   const programsBloc = useTabBloc((bloc) => bloc.programs);
   const requestsBloc = useTabBloc((bloc) => bloc.requests);
   const [tab, setTab] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
   const routeId = useRouteId();
 
   return (
     <AppPage title="ارسال توسط تاورینو" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
-      <div ref={scroller} className="tavrino-list-scroller">
+      <div ref={setScroller} className="tavrino-list-scroller">
         <div style={{ height: 16 }} />
         <TariffSendingWithTavrinoWidget />
         <div style={{ height: 16 }} />
