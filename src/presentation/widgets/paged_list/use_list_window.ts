@@ -1,5 +1,5 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useState } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so a fling shows rows rather than empty space. */
 export const windowOverscan = 15;
@@ -16,6 +16,32 @@ export const estimatedRowHeight = 120;
  */
 export function unlaidIndexes(count: number): number[] {
   return Array.from({ length: Math.min(count, unlaidRows) }, (_, index) => index);
+}
+
+/** How close the viewport may come to either end of the drawn rows before the window is drawn again. */
+export const windowSlack = 5;
+
+/** The first and last drawn row. */
+export interface DrawnSpan {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The rows to draw for the visible `range`: the rows already drawn while the
+ * viewport stays `windowSlack` rows inside them (so scrolling a little changes
+ * nothing in the page), otherwise the visible rows and `overscan` more on each
+ * side. Drawing the window again once every several rows, not at every row,
+ * keeps most frames of a scroll free of any change to the page.
+ */
+export function stickySpan(drawn: DrawnSpan | null, { startIndex, endIndex, overscan, count }: Range): DrawnSpan {
+  const last = count - 1;
+  if (drawn && drawn.end <= last) {
+    const covers = drawn.start <= Math.max(0, startIndex - windowSlack) && drawn.end >= Math.min(last, endIndex + windowSlack);
+    const notTooWide = drawn.end - drawn.start <= endIndex - startIndex + 2 * overscan;
+    if (covers && notTooWide) return drawn;
+  }
+  return { start: Math.max(0, startIndex - overscan), end: Math.min(last, endIndex + overscan) };
 }
 
 /** One drawn row: its place in the list and its key. */
@@ -67,6 +93,8 @@ function listOffset(scroller: HTMLElement | null, list: HTMLElement | null, padd
 export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0, gap = 0, estimate = estimatedRowHeight }: ListWindowOptions): ListWindow {
   const margin = listOffset(scroller, list, listPaddingTop);
   const initialRect = typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+  // The rows last drawn, kept across renders for the virtualizer's range callback.
+  const [held] = useState<{ span: DrawnSpan | null }>(() => ({ span: null }));
   // The virtualizer keeps its own state and hands back methods that read it; nothing of it is memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer<HTMLElement, HTMLElement>({
@@ -78,6 +106,11 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     overscan: windowOverscan,
     scrollMargin: margin,
     initialRect,
+    rangeExtractor: (range) => {
+      const span = stickySpan(held.span, range);
+      held.span = span;
+      return Array.from({ length: span.end - span.start + 1 }, (_, offset) => span.start + offset);
+    },
   });
   const scrollToIndex = useCallback(
     (index: number, align: 'start' | 'end') => virtualizer.scrollToIndex(index, { align }),
