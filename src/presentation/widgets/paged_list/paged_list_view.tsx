@@ -5,6 +5,7 @@ import type { PagedListLoaded } from '../../bloc/paged/paged_list';
 import { listShownBy, type ListStateClasses } from '../../bloc/paged/paged_list_bloc';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
+import { CenteredProgress } from './centered_progress';
 import { useLoadMoreOnScroll, type LoadMoreTrigger } from './load_more';
 import { useListWindow } from './use_list_window';
 
@@ -21,14 +22,6 @@ export function pagedListViewState<T>(state: unknown, classes: ListStateClasses<
   if (state instanceof classes.error) return { kind: 'error', exception: state.exception };
   const list = listShownBy(state, classes);
   return list ? { kind: 'loaded', list } : { kind: 'none' };
-}
-
-export function CenteredProgress({ label = 'در حال بارگذاری' }: { label?: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <IonSpinner name="crescent" color="primary" aria-label={label} />
-    </div>
-  );
 }
 
 export interface PagedListViewProps<T> {
