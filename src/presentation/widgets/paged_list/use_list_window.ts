@@ -2,13 +2,13 @@ import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-vi
 import { useCallback, useState } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so a fling shows rows rather than empty space. */
-export const windowOverscan = 15;
+const windowOverscan = 15;
 
 /** Rows drawn while the scroller has no height yet (not laid out, or hidden with no box). */
 export const unlaidRows = 100;
 
 /** The height a row is taken to have until it has been drawn and measured. */
-export const estimatedRowHeight = 120;
+const estimatedRowHeight = 120;
 
 /**
  * The rows drawn while the scroller has no height: no row can be visible, so
@@ -45,7 +45,7 @@ export function stickySpan(drawn: DrawnSpan | null, { startIndex, endIndex, over
 }
 
 /** One drawn row: its place in the list and its key. */
-export interface WindowRow {
+interface WindowRow {
   readonly index: number;
   readonly key: string | number;
 }
