@@ -39,7 +39,8 @@ export const startupRequests = ['GET api/front/dashboard', 'GET api/front/profil
 /**
  * The JavaScript the reports tab fetches when it is first shown, none of it at start-up: its own chunk and the pieces
  * it shares with the later screens (the chart and totals drawn without a chart library, the program lists' container,
- * the program and bulk request records, the service-line data source), gzip bytes. Measured 9,648 B on 2026-12-20
- * (report_tab 2,690); the budget is that plus 10 %.
+ * the program and bulk request records, the service-line data source, the list view with its row window), gzip bytes.
+ * Measured 20,814 B on 2026-12-20 (report_tab 2,685; the row window's library about 10 kB of it); the budget is that
+ * plus 10 %.
  */
-export const reportTabJavaScriptBudgetGzip = 10_613;
+export const reportTabJavaScriptBudgetGzip = 22_895;

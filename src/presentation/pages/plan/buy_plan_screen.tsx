@@ -10,7 +10,7 @@ import { BuyPlanButtonClickedEvent, ShowPlansEvent } from '../../bloc/plan/plan_
 import { PlanBuyError, PlanBuyLoading, PlanBuySuccess, PlansShowError, PlansShowLoaded, PlansShowLoading, type PlanState } from '../../bloc/plan/plan_state';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { SummaryRow } from '../../widgets/summary_row';
-import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { CenteredProgress } from '../../widgets/paged_list/centered_progress';
 import { ChoiceField } from '../../widgets/choice_field';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';

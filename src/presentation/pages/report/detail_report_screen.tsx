@@ -9,7 +9,7 @@ import { AppErrorWidget } from '../../widgets/app_error';
 import { AppPage } from '../../widgets/app_page';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../../widgets/navigation/navigator_view';
-import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { CenteredProgress } from '../../widgets/paged_list/centered_progress';
 import { platform } from '../../../core/platform';
 import { ReportChart } from '../../widgets/report/report_chart';
 import { ReportTotalsView } from '../../widgets/report/report_totals';

@@ -3,7 +3,7 @@ import { deferredModule } from '../../../core/utils/lazy';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { connectionFailedMessage, AppException } from '../../../data/common/exceptions';
 import { useShownOnce } from '../../widgets/navigation/tab_shown';
-import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { CenteredProgress } from '../../widgets/paged_list/centered_progress';
 import { useDeferredModule } from '../../widgets/use_deferred_module';
 
 // The tab's code and its calls wait until the tab is first looked at: a start with a session fetches neither.

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import { SendingType } from '../../../data/model/sending_program';
 import { ProgramReportsCubit } from '../../bloc/report_programs/program_reports_cubit';
@@ -50,7 +50,7 @@ function LoadedTotals({ reports }: { reports: ProgramReportsCubit }) {
   );
 }
 
-function KindList({ kind, list, reports, scroller }: { kind: Kind; list: ReportProgramsBloc; reports: ProgramReportsCubit; scroller: RefObject<HTMLDivElement | null> }) {
+function KindList({ kind, list, reports, scroller }: { kind: Kind; list: ReportProgramsBloc; reports: ProgramReportsCubit; scroller: HTMLDivElement | null }) {
   const state = useBlocState(list);
   const navigator = useNavigator();
   return (
@@ -84,7 +84,7 @@ function KindList({ kind, list, reports, scroller }: { kind: Kind; list: ReportP
 export function ReportTabContent() {
   const byKind = [useKind(SendingType.me), useKind(SendingType.tavrino)];
   const [shown, setShown] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const refresh = () => {
     for (const { reports } of byKind) reports.clear();
@@ -93,7 +93,7 @@ export function ReportTabContent() {
 
   return (
     <>
-      <div ref={scroller} className="report-tab-scroller ion-content-scroll-host">
+      <div ref={setScroller} className="report-tab-scroller ion-content-scroll-host">
         <TabBar
           label="نوع برنامه"
           labels={kinds.map((kind) => kind.label)}

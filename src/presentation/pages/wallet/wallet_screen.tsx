@@ -8,7 +8,7 @@ import { WalletBloc } from '../../bloc/wallet/wallet_bloc';
 import { GetWalletHistory, RefreshWalletHistory } from '../../bloc/wallet/wallet_event';
 import { WalletError, WalletInitial, WalletLoaded, WalletLoading, WalletRefreshError, type WalletState } from '../../bloc/wallet/wallet_state';
 import { AppErrorWidget } from '../../widgets/app_error';
-import { CenteredProgress } from '../../widgets/paged_list/paged_list_view';
+import { CenteredProgress } from '../../widgets/paged_list/centered_progress';
 import { AppPage } from '../../widgets/app_page';
 import { AppElevatedButton } from '../../widgets/elevated_button';
 import { EmptyView } from '../../widgets/empty_state';

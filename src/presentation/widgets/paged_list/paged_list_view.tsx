@@ -1,11 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AppException } from '../../../data/common/exceptions';
 import type { PagedListLoaded } from '../../bloc/paged/paged_list';
 import { listShownBy, type ListStateClasses } from '../../bloc/paged/paged_list_bloc';
 import { AppErrorWidget } from '../app_error';
 import { EmptyView } from '../empty_state';
+import { CenteredProgress } from './centered_progress';
 import { useLoadMoreOnScroll, type LoadMoreTrigger } from './load_more';
+import { useListWindow } from './use_list_window';
 
 /** What a paged list shows, read from its container's state by `pagedListViewState`. */
 export type PagedListViewState<T> =
@@ -22,18 +24,13 @@ export function pagedListViewState<T>(state: unknown, classes: ListStateClasses<
   return list ? { kind: 'loaded', list } : { kind: 'none' };
 }
 
-export function CenteredProgress({ label = 'در حال بارگذاری' }: { label?: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <IonSpinner name="crescent" color="primary" aria-label={label} />
-    </div>
-  );
-}
-
 export interface PagedListViewProps<T> {
   view: PagedListViewState<T>;
+  /** Draws one row; a drawn row is drawn again only when its record (or `rowDeps`) changes. */
   renderItem: (item: T) => ReactNode;
   keyOf: (item: T) => string | number;
+  /** What rows show besides their own record: when any of these changes, every drawn row is drawn again. */
+  rowDeps?: readonly unknown[];
   onRetry: () => void;
   emptyMessage: string;
   emptySvgPath?: string;
@@ -58,7 +55,69 @@ export interface PagedListViewProps<T> {
    * The page's scrolling element, when the list scrolls as one piece with what
    * is above it instead of filling the screen and scrolling by itself.
    */
-  scrollContainer?: RefObject<HTMLElement | null>;
+  scrollContainer?: HTMLElement | null;
+}
+
+const noDeps: readonly unknown[] = [];
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+interface RowProps<T> {
+  item: T;
+  render: (item: T) => ReactNode;
+  deps: readonly unknown[];
+}
+
+// Screens hand a new `renderItem` on every render; a row's look depends only on its record and the
+// declared deps, and the handlers the closures carry only set state, so an older closure does as well.
+const Row = memo(
+  function Row<T>({ item, render }: RowProps<T>) {
+    return render(item);
+  },
+  (before, after) => before.item === after.item && sameDeps(before.deps, after.deps),
+) as <T>(props: RowProps<T>) => ReactNode;
+
+/** Top padding of the rows, above the space kept for the rows not drawn. */
+const listTop = 12;
+
+function Rows<T>({
+  items,
+  renderItem,
+  keyOf,
+  rowDeps = noDeps,
+  scroller,
+  gap,
+  sidePadding,
+  label,
+}: {
+  items: readonly T[];
+  renderItem: (item: T) => ReactNode;
+  keyOf: (item: T) => string | number;
+  rowDeps?: readonly unknown[];
+  scroller: HTMLElement | null;
+  gap: number;
+  sidePadding: number;
+  label: string;
+}) {
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  const keyAt = useCallback((index: number) => keys[index], [keys]);
+  const shown = useListWindow({ count: items.length, keyAt, scroller, list, listPaddingTop: listTop, gap });
+  return (
+    <ul
+      ref={setList}
+      aria-label={label}
+      style={{ listStyle: 'none', margin: 0, padding: `${listTop + shown.before}px ${sidePadding}px ${shown.after}px`, display: 'flex', flexDirection: 'column', gap }}
+    >
+      {shown.rows.map(({ index, key }) => (
+        <li key={key} ref={shown.measure} data-index={index} aria-setsize={items.length} aria-posinset={index + 1}>
+          <Row item={items[index]} render={renderItem} deps={rowDeps} />
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 /**
@@ -71,6 +130,7 @@ export function PagedListView<T>({
   view,
   renderItem,
   keyOf,
+  rowDeps,
   onRetry,
   emptyMessage,
   emptySvgPath = 'assets/icons/ic_blogs_empty.svg',
@@ -85,9 +145,11 @@ export function PagedListView<T>({
   sidePadding = 16,
   scrollContainer,
 }: PagedListViewProps<T>) {
-  const ownScroller = useRef<HTMLDivElement>(null);
+  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = scrollContainer === undefined ? ownScroller : scrollContainer;
+  const scrollerRef = useMemo(() => ({ current: scroller }), [scroller]);
   const canLoadMore = view.kind === 'loaded' && !view.list.hasReachedMax;
-  useLoadMoreOnScroll(scrollContainer ?? ownScroller, loadMoreTrigger, canLoadMore ? onLoadMore : null);
+  useLoadMoreOnScroll(scrollerRef, loadMoreTrigger, canLoadMore ? onLoadMore : null);
 
   if (view.kind === 'loading') return <CenteredProgress />;
   if (view.kind === 'error') return renderError ? renderError(view.exception) : <AppErrorWidget exception={view.exception} onRetry={onRetry} />;
@@ -95,17 +157,13 @@ export function PagedListView<T>({
   const { items, hasReachedMax } = view.list;
   if (items.length === 0) return emptyArea ? null : <EmptyView message={emptyMessage} svgPath={emptySvgPath} />;
   return (
-    <div ref={ownScroller} className="paged-list" style={scrollContainer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: `12px ${sidePadding}px 0`, display: 'flex', flexDirection: 'column', gap }}>
-        {items.map((item) => (
-          <li key={keyOf(item)}>{renderItem(item)}</li>
-        ))}
-        {progressRow && !hasReachedMax && (
-          <li style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-            <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری بیشتر" />
-          </li>
-        )}
-      </ul>
+    <div ref={setOwnScroller} className="paged-list" style={scrollContainer === undefined ? { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } : undefined}>
+      <Rows items={items} renderItem={renderItem} keyOf={keyOf} rowDeps={rowDeps} scroller={scroller} gap={gap} sidePadding={sidePadding} label={label} />
+      {progressRow && !hasReachedMax && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 8, marginTop: gap }}>
+          <IonSpinner name="crescent" color="primary" aria-label="در حال بارگذاری بیشتر" />
+        </div>
+      )}
       <div style={{ height: endSpace }} aria-hidden="true" />
     </div>
   );

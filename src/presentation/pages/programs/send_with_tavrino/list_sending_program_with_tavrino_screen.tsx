@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import { SendingType } from '../../../../data/model/sending_program';
 import type { PagedListHandle } from '../../../bloc/paged/paged_list_bloc';
@@ -36,7 +36,7 @@ function ListTab<T extends { readonly id: number }>(props: {
   label: string;
   emptyMessage: string;
   row: (item: T) => ReactNode;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }) {
   const { bloc, list } = props;
   const state = useBlocState(bloc);
@@ -65,7 +65,7 @@ export function ListSendingProgramWithTavrinoScreen() {
   const programsBloc = useTabBloc((bloc) => bloc.programs);
   const requestsBloc = useTabBloc((bloc) => bloc.requests);
   const [tab, setTab] = useState(0);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const navigator = useNavigator();
   const routeId = useRouteId();
   const refresh = () => refreshQuietly(tab === 0 ? programsBloc.programs : requestsBloc.requests);
@@ -74,7 +74,7 @@ export function ListSendingProgramWithTavrinoScreen() {
   return (
     <AppPage title="ارسال توسط تاورینو" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
       <PullToRefresh onRefresh={refresh} />
-      <div ref={scroller} className="tavrino-list-scroller ion-content-scroll-host">
+      <div ref={setScroller} className="tavrino-list-scroller ion-content-scroll-host">
         <div style={{ height: 16 }} />
         <TariffSendingWithTavrinoWidget />
         <div style={{ height: 16 }} />

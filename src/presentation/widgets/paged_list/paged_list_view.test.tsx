@@ -1,0 +1,145 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PagedListView, type PagedListViewState } from './paged_list_view';
+import { unlaidRows } from './use_list_window';
+
+interface Entry {
+  readonly id: number;
+  readonly name: string;
+}
+
+const entries = (from: number, to: number): Entry[] => Array.from({ length: to - from + 1 }, (_, index) => ({ id: from + index, name: `row ${from + index}` }));
+
+const loaded = (items: readonly Entry[], hasReachedMax = false): PagedListViewState<Entry> => ({
+  kind: 'loaded',
+  list: { items, currentPage: 1, hasReachedMax },
+});
+
+/** A list whose rows note each time they are drawn. */
+function drawnList() {
+  const drawn: number[] = [];
+  const view = (state: PagedListViewState<Entry>, rowDeps?: readonly unknown[]) => (
+    <PagedListView<Entry>
+      view={state}
+      label="entries"
+      // A new closure on every render, as screens hand it.
+      renderItem={(entry) => {
+        drawn.push(entry.id);
+        return <article aria-label={entry.name}>{entry.name}</article>;
+      }}
+      keyOf={(entry) => entry.id}
+      rowDeps={rowDeps}
+      onRetry={() => {}}
+      onLoadMore={() => {}}
+      loadMoreTrigger={{ kind: 'restAtEnd' }}
+      emptyMessage="none"
+    />
+  );
+  const drawnSince = (run: () => void): number[] => {
+    drawn.length = 0;
+    run();
+    return [...new Set(drawn)].sort((a, b) => a - b);
+  };
+  return { view, drawnSince };
+}
+
+describe('rows draw again only when their own record changes', () => {
+  const first = entries(1, 15);
+  const cases: { name: string; next: (items: Entry[]) => Entry[]; redrawn: number[] }[] = [
+    { name: 'a new page draws only its own rows', next: (items) => [...items, ...entries(16, 30)], redrawn: entries(16, 30).map((entry) => entry.id) },
+    { name: 'a changed record draws only its row', next: (items) => items.map((entry) => (entry.id === 7 ? { ...entry, name: 'renamed' } : entry)), redrawn: [7] },
+    { name: 'a removed record draws nothing else', next: (items) => items.filter((entry) => entry.id !== 3), redrawn: [] },
+    { name: 'the same records draw nothing', next: (items) => [...items], redrawn: [] },
+  ];
+  it.each(cases)('$name', ({ next, redrawn }) => {
+    const { view, drawnSince } = drawnList();
+    const { rerender } = render(view(loaded(first)));
+    expect(drawnSince(() => rerender(view(loaded(next(first)))))).toEqual(redrawn);
+  });
+
+  it('a change in what the rows show besides their record draws every row again', () => {
+    const { view, drawnSince } = drawnList();
+    const { rerender } = render(view(loaded(first), ['a']));
+    expect(drawnSince(() => rerender(view(loaded(first), ['a'])))).toEqual([]);
+    expect(drawnSince(() => rerender(view(loaded(first), ['b'])))).toEqual(first.map((entry) => entry.id));
+  });
+});
+
+describe('screen readers hear the size of the list and where each row is', () => {
+  it.each([
+    { name: 'a first page', items: entries(1, 3) },
+    { name: 'a list grown by a page', items: entries(1, 20) },
+  ])('$name', ({ items }) => {
+    const { view } = drawnList();
+    render(view(loaded(items)));
+    const rows = within(screen.getByRole('list', { name: 'entries' })).getAllByRole('listitem');
+    expect(rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
+      items.map((_, index) => [String(index + 1), String(items.length)]),
+    );
+    expect(rows.map((row) => within(row).getByRole('article').getAttribute('aria-label'))).toEqual(items.map((entry) => entry.name));
+  });
+});
+
+/** Lays the list out as a browser would: a scroller 800 high over a long content, rows 100 high, scrolled to `scrolled.top`. */
+function layOut() {
+  const scrolled = { top: 0 };
+  const isScroller = (element: Element) => element.classList.contains('paged-list');
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')?.get;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isScroller(this) ? 800 : (clientHeight?.call(this) ?? 0);
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return isScroller(this) ? scrolled.top : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isScroller(this) ? 200_000 : 0;
+  });
+  // The rows' list moves up as the scroller scrolls.
+  const rect = Element.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement && isScroller(this.parentElement) ? DOMRect.fromRect({ x: 0, y: -scrolled.top, width: 390, height: 200_000 }) : rect.call(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.matches('li[data-index]') ? 100 : 0;
+  });
+  return scrolled;
+}
+
+const drawnPositions = () => within(screen.getByRole('list', { name: 'entries' })).getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+
+describe('a long list draws only the rows near its viewport', () => {
+  it('draws the rows at the top and a few more, not the thousand', () => {
+    layOut();
+    const { view } = drawnList();
+    render(view(loaded(entries(1, 1000))));
+    const drawn = drawnPositions();
+    expect(drawn[0]).toBe(1);
+    expect(drawn.length).toBeGreaterThanOrEqual(8);
+    expect(drawn.length).toBeLessThan(60);
+  });
+
+  it('moves its rows with the scroll and keeps the height of the rows it does not draw', () => {
+    const scrolled = layOut();
+    const { view } = drawnList();
+    render(view(loaded(entries(1, 1000))));
+    const list = screen.getByRole('list', { name: 'entries' });
+    const space = () => parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
+    const atTop = space();
+    scrolled.top = 60_000;
+    act(() => {
+      list.parentElement?.dispatchEvent(new Event('scroll'));
+    });
+    const drawn = drawnPositions();
+    expect(drawn[0]).toBeGreaterThan(300);
+    expect(drawn.length).toBeLessThan(60);
+    // The rows are in place of the space before them: what is above stands for the rows scrolled past.
+    expect(parseFloat(list.style.paddingTop)).toBeGreaterThan(50_000);
+    expect(Math.abs(space() - atTop)).toBeLessThan(60 * 130);
+  });
+
+  it('draws its first rows while its scroller has no height', () => {
+    const { view } = drawnList();
+    render(view(loaded(entries(1, unlaidRows + 50))));
+    expect(drawnPositions()).toEqual(entries(1, unlaidRows).map((entry) => entry.id));
+  });
+});
