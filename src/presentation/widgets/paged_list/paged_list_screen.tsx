@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { ListStateClasses, PagedListBloc } from '../../bloc/paged/paged_list_bloc';
 import { AddButton } from '../add_button';
@@ -75,7 +75,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   const state: StateOf<B> = useBlocState(bloc);
   const navigator = useNavigator();
   const routeId = useRouteId();
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = () => refreshQuietly(bloc);
   useFreshAfterGap(refresh);
   useBlocListener(bloc, (next) => {
@@ -88,7 +88,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
     <AppPage title={title} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
       <PullToRefresh onRefresh={refresh} />
       {/* The rows scroll here, so the refresher pulls only from the top of the list. */}
-      <div ref={scroller} className="paged-list-scroller ion-content-scroll-host">
+      <div ref={setScroller} className="paged-list-scroller ion-content-scroll-host">
         <PagedListView
           {...list}
           scrollContainer={scroller}
