@@ -6,7 +6,7 @@ import { expect, openSignedIn, test, type Sandbox } from './fixtures';
 const total = 1000;
 const list = (page: Page) => page.getByRole('list', { name: 'تیکت ها' });
 const ticketRows = (page: Page) => list(page).getByRole('listitem');
-const scroller = (page: Page) => page.locator('.paged-list');
+const scroller = (page: Page) => page.locator('.paged-list-scroller');
 const subject = (n: number) => `تیکت شماره ${n}`;
 
 async function addTickets(sandbox: Sandbox, page: Page): Promise<void> {

@@ -194,6 +194,8 @@ test('pulling the service-line lists down reads the shown tab again with its row
   const held: Route[] = [];
   await page.route(/\/api\/front\/bulk_requests\?/, (route) => void held.push(route));
 
+  // A pull starts only at the top of the scrolled content (the tariff cards above the tabs).
+  await page.locator('.tavrino-list-scroller').evaluate((element) => element.scrollTo({ top: 0 }));
   await pullDown(page, page.getByRole('tablist', { name: 'ارسال توسط تاورینو' }));
 
   await expect.poll(() => held.length).toBe(1);
