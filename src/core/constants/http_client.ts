@@ -17,6 +17,9 @@ function formBytes(form: FormData): number {
  * report it has the JSON time-out, so after the last byte the answer has that
  * long to come. A stop by the caller's signal stays a cancel.
  */
+// The abort reason of an upload that stopped moving.
+const stalled = new Error('upload stalled');
+
 function watchedUpload(config: InternalAxiosRequestConfig, bytes: number): InternalAxiosRequestConfig {
   const inner = axios.getAdapter(config.adapter ?? axios.defaults.adapter, config);
   const adapter: AxiosAdapter = async (sent) => {
@@ -25,14 +28,10 @@ function watchedUpload(config: InternalAxiosRequestConfig, bytes: number): Inter
     const passOn = () => watchdog.abort();
     if (outer?.aborted) passOn();
     outer?.addEventListener?.('abort', passOn);
-    let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const allow = (ms: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        watchdog.abort();
-      }, ms);
+      timer = setTimeout(() => watchdog.abort(stalled), ms);
     };
     const report = sent.onUploadProgress;
     allow(uploadTimeoutMs(bytes));
@@ -46,7 +45,7 @@ function watchedUpload(config: InternalAxiosRequestConfig, bytes: number): Inter
         },
       });
     } catch (error) {
-      if (timedOut && !outer?.aborted) throw new AxiosError('upload stalled', AxiosError.ETIMEDOUT, sent);
+      if (watchdog.signal.reason === stalled && !outer?.aborted) throw new AxiosError('upload stalled', AxiosError.ETIMEDOUT, sent);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -3,6 +3,11 @@ import { AppException } from '../../../data/common/exceptions';
 /** What the user reads when they stopped an upload themselves. */
 export const uploadCancelledMessage = 'ارسال لغو شد';
 
+/** Whether a failure is an upload the user stopped. */
+export function isUploadCancelled(failure: AppException): boolean {
+  return failure.message === uploadCancelledMessage && failure.constructor === AppException;
+}
+
 // The abort reason that tells a stop by the user from the container closing.
 const byTheUser = new Error('upload cancelled by the user');
 

@@ -5,10 +5,12 @@ import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
 import type { TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
-import { AddReplyTicket, GetTicketDetail } from '../../bloc/ticket/ticket_event';
+import { isUploadCancelled, uploadCancelledMessage } from '../../bloc/common/upload';
+import { AddReplyTicket, CancelTicketUpload, GetTicketDetail } from '../../bloc/ticket/ticket_event';
 import {
   TicketAddReplyError,
   TicketAddReplyLoading,
+  TicketAddReplyProgress,
   TicketAddReplySuccess,
   TicketDetailError,
   TicketDetailLoaded,
@@ -65,7 +67,8 @@ export function TicketDetailScreen({ id }: { id: number }) {
     );
   }
   if (page instanceof TicketDetailLoaded) {
-    return <Conversation bloc={bloc} ticket={page.ticket} replying={current instanceof TicketAddReplyLoading} />;
+    const percent = current instanceof TicketAddReplyProgress ? current.percent : null;
+    return <Conversation bloc={bloc} ticket={page.ticket} replying={current instanceof TicketAddReplyLoading} percent={percent} />;
   }
   return (
     <Bare id={id}>
@@ -74,7 +77,7 @@ export function TicketDetailScreen({ id }: { id: number }) {
   );
 }
 
-function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: TicketDetailResponse; replying: boolean }) {
+function Conversation({ bloc, ticket, replying, percent }: { bloc: TicketBloc; ticket: TicketDetailResponse; replying: boolean; percent: number | null }) {
   const navigator = useNavigator();
   const routeId = useRouteId();
   const fieldId = useId();
@@ -96,7 +99,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
       attachments.clear();
       void bloc.add(new GetTicketDetail(ticket.id));
     } else if (next instanceof TicketAddReplyError) {
-      AppSnackBar.show(`خطا در ارسال پاسخ: ${next.exception.message}`);
+      // The reply and its files stay in the form for another try.
+      AppSnackBar.show(isUploadCancelled(next.exception) ? uploadCancelledMessage : `خطا در ارسال پاسخ: ${next.exception.message}`);
     }
   });
 
@@ -120,7 +124,14 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     <AppPage
       title={`تیکت شماره ${ticket.id}`}
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={replying} onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))} />}
+      footer={
+        <TicketSendBar
+          busy={replying}
+          percent={percent}
+          onPressed={() => bloc.add(new AddReplyTicket(ticket.id, reply, attachments.files))}
+          onCancel={() => void bloc.add(new CancelTicketUpload())}
+        />
+      }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
         {/* Focusable, so that a keyboard can scroll a conversation longer than the screen. */}

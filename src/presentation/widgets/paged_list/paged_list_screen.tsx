@@ -44,6 +44,8 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
   onState?: (state: StateOf<B>) => void;
   /** Wraps the page, inside the container's provider (overlays held above the rows). */
   around?: (bloc: B, page: ReactNode) => ReactNode;
+  /** Drawn above the rows in every state of the list (a record being made). */
+  top?: (bloc: B) => ReactNode;
 }
 
 /**
@@ -59,6 +61,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   deleted,
   onState,
   around = (_bloc, page) => page,
+  top,
   loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
@@ -72,15 +75,25 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
     onState?.(next);
   });
 
+  const rows = (
+    <PagedListView
+      {...list}
+      view={pagedListViewState(state, bloc.listStates)}
+      onRetry={() => void bloc.reload()}
+      loadMoreTrigger={loadMoreTrigger}
+      onLoadMore={() => void bloc.loadMore()}
+    />
+  );
   const page = (
     <AppPage title={title} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
-      <PagedListView
-        {...list}
-        view={pagedListViewState(state, bloc.listStates)}
-        onRetry={() => void bloc.reload()}
-        loadMoreTrigger={loadMoreTrigger}
-        onLoadMore={() => void bloc.loadMore()}
-      />
+      {top ? (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {top(bloc)}
+          <div style={{ flex: 1, minHeight: 0 }}>{rows}</div>
+        </div>
+      ) : (
+        rows
+      )}
       {add && <AddButton label={add.label} onPressed={() => ('open' in add ? navigator.push(add.open(bloc)) : add.press(bloc))} />}
     </AppPage>
   );
