@@ -9,7 +9,7 @@ import type { PressResult } from './single_flight';
  * indicator instead of its label while `busy`. The caller decides what
  * confirming does (usually: send the event and close at once).
  */
-export function ConfirmSheet({
+function ConfirmSheet({
   isOpen,
   onClose,
   ...content
