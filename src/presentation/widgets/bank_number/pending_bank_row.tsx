@@ -53,7 +53,7 @@ export function PendingBankRow({ bloc }: { bloc: BankNumberBloc }) {
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span className="ts-bodyMedium c-error" role="status" style={{ flex: 1 }}>
+            <span className="ts-bodyMedium c-error" style={{ flex: 1 }}>
               {pending.failure}
             </span>
             <AppElevatedButton
