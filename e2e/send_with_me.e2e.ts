@@ -154,7 +154,7 @@ const onePixelPng = Buffer.from(
 );
 
 /** Fills the three steps of a new program on "سیمکارت های فروش" through Rubika, with a ready-made bank of Tehran. */
-async function fillNewProgram(page: Page, programTitle: string, poster = onePixelPng) {
+async function fillNewProgram(page: Page, programTitle: string, poster: Buffer = onePixelPng) {
   await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
   await expect(title(page, 'برنامه ارسال جدید')).toBeVisible();
   await page.getByLabel('عنوان برنامه ارسال').fill(programTitle);

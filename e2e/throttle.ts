@@ -10,7 +10,11 @@ export async function throttleUpload(page: Page, bytesPerSecond: number): Promis
   const conditions = (uploadThroughput: number) =>
     session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput });
   await conditions(bytesPerSecond);
-  return { lift: () => conditions(-1) };
+  return {
+    lift: async () => {
+      await conditions(-1);
+    },
+  };
 }
 
 /** A file of `bytes` bytes that the service takes as a PNG picture: its signature, then filler. */
