@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
 import { testWorkbook } from '../src/test/workbook';
 import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+import { mobilesCsv, throttleUpload } from './throttle';
 
 // The demo account's seed: two own banks, "مشتریان تهران" (250 numbers, from a file) and
 // "شرکت کنندگان همایش" (100 numbers, from a start number).
@@ -198,4 +199,43 @@ test.describe('the bank list when the service fails', () => {
       await expect(cards(page)).toHaveCount(2);
     });
   }
+});
+
+test('a bank being made is a row above the list with its percentage and cancel; a cancelled one makes nothing and can be sent again', async ({ page, sandbox }) => {
+  await openBanks(page, sandbox);
+  await expect(cards(page)).toHaveCount(2);
+  await openAddScreen(page);
+  await page.getByLabel('عنوان بانک شماره').fill('مشتریان کرج');
+  // 60,000 numbers, about 720 kB: some fifteen seconds at 48 kB/s.
+  await pickBankFile(page, 'karaj.csv', mobilesCsv(60_000));
+  await expect(previewFigure(page, 'شماره موبایل')).toHaveText('60,000');
+  const uplink = await throttleUpload(page, 48 * 1024);
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+
+  const row = page.getByRole('article', { name: 'بانک در حال ساخت: مشتریان کرج' });
+  await expect(row).toBeVisible();
+  const bar = row.getByRole('progressbar', { name: 'ارسال فایل' });
+  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expect(row).toContainText(/[۱-۹][۰-۹]?٪/);
+  // The banks stay under the row while it goes up.
+  await expect(card(page, 'مشتریان تهران')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bank-uploading.png') });
+  expect(Number(await bar.getAttribute('aria-valuenow'))).toBeLessThan(100);
+  await row.getByRole('button', { name: 'لغو ارسال' }).click();
+
+  await expect(snackBar(page)).toHaveText('ارسال لغو شد');
+  await expect(row).toContainText('ارسال لغو شد');
+  await uplink.lift();
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+  const own = async () =>
+    ((await (await fetch(`${sandbox.origin}/api/front/banks?page=1&limit=15&category_id=0`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+      data: { data: { title: string }[] };
+    }).data.data.map((bank) => bank.title);
+  expect(await own()).not.toContain('مشتریان کرج');
+
+  // Sent again as it was: the same title and file make the bank.
+  await row.getByRole('button', { name: 'ارسال دوباره' }).click();
+  await expect(card(page, 'مشتریان کرج').getByText('60000', { exact: true })).toBeVisible();
+  await expect(row).toBeHidden();
+  expect(await own()).toContain('مشتریان کرج');
 });

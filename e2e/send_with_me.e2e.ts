@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
 import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+import { largePng, throttleUpload } from './throttle';
 
 // The demo account's seed: four own-line programs, newest first: "اطلاع رسانی همایش" (Bale, awaiting review),
 // "جشنواره تابستانه" (WhatsApp, approved and running: 92 sent, 8 failed), "تخفیف ویژه مشتریان" (Rubika, finished),
@@ -153,7 +154,7 @@ const onePixelPng = Buffer.from(
 );
 
 /** Fills the three steps of a new program on "سیمکارت های فروش" through Rubika, with a ready-made bank of Tehran. */
-async function fillNewProgram(page: Page, programTitle: string) {
+async function fillNewProgram(page: Page, programTitle: string, poster: Buffer = onePixelPng) {
   await page.getByRole('button', { name: 'برنامه ارسال جدید' }).click();
   await expect(title(page, 'برنامه ارسال جدید')).toBeVisible();
   await page.getByLabel('عنوان برنامه ارسال').fill(programTitle);
@@ -198,7 +199,7 @@ async function fillNewProgram(page: Page, programTitle: string) {
   await page.getByLabel('متن پیام').fill('تخفیف زمستانه شروع شد');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^فایل های ضمیمه/ }).click();
-  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: onePixelPng });
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: poster });
   await expect(page.getByText('poster.png')).toBeVisible();
   await page.getByRole('switch', { name: 'روبیکا' }).click();
   await expectAccessible(page, 'the new program, last step');
@@ -305,4 +306,37 @@ test('the bank picker of a province with 18 banks shows 15 and a progress row, t
   await expect(sheet.getByRole('option')).toHaveCount(18);
   await expect(sheet.getByLabel('در حال بارگذاری بیشتر')).toHaveCount(0);
   expect(pages).toEqual(['1', '2']);
+});
+
+test('a program with a large attachment shows its percentage and cancel while it goes; cancelled, every step keeps its values and nothing was made', async ({ page, sandbox }) => {
+  await signedInPrograms(page, sandbox);
+  await fillNewProgram(page, 'پوستر بزرگ', largePng(600 * 1024));
+  const uplink = await throttleUpload(page, 48 * 1024);
+  await page.getByRole('button', { name: 'ایجاد برنامه' }).click();
+
+  const sending = page.getByRole('button', { name: /^ایجاد برنامه [۰-۹]+٪$/ });
+  await expect(sending).toBeVisible();
+  await expect(sending).toHaveText(/^[۱-۹][۰-۹]?٪$/);
+  await page.screenshot({ path: test.info().outputPath('program-uploading.png') });
+  await page.getByRole('button', { name: 'لغو ارسال' }).click();
+
+  await expect(snackBar(page)).toHaveText('ارسال لغو شد');
+  await expect(page.getByRole('button', { name: 'ایجاد برنامه', exact: true })).toBeVisible();
+  await expect(page.getByLabel('متن پیام')).toHaveValue('تخفیف زمستانه شروع شد');
+  await expect(page.getByText('poster.png')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'روبیکا' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByText('08:30')).toBeVisible();
+  await expect(page.getByText('19:05')).toBeVisible();
+  await expect(pickerField(page, 'تاریخ شروع')).toHaveText(/^\d{4}\/\d{2}\/01$/);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByLabel('عنوان برنامه ارسال')).toHaveValue('پوستر بزرگ');
+  await expect(page.getByLabel('تعداد شماره مورد نظر')).toHaveValue('50');
+
+  await uplink.lift();
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+  const list = (await (
+    await fetch(`${sandbox.origin}/api/front/programs?page=1&limit=15&type=me`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { data: { title: string }[] } };
+  expect(list.data.data.map((program) => program.title)).not.toContain('پوستر بزرگ');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
 import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+import { largePng, throttleUpload } from './throttle';
 
 // The demo account has two tickets: "درخواست فاکتور خرید پلن" waiting for an answer, and
 // "مشکل در اتصال واتساپ", answered, whose support reply carries guide.pdf.
@@ -205,4 +206,64 @@ test('the profile\'s support entry opens the ticket list', async ({ page, sandbo
   await page.getByRole('button', { name: 'پشتیبانی تاورینو' }).click();
   await expect(page.locator('ion-title', { hasText: /^تیکت$/ })).toBeVisible();
   await expect(ticketRows(page)).toHaveCount(2);
+});
+
+test('a new ticket with a large file shows its percentage and cancel while it goes; cancelled, the form keeps everything and nothing was sent', async ({ page, sandbox }) => {
+  await openTickets(page, sandbox);
+  await expect(ticketRows(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'ارسال تیکت جدید' }).click();
+  const department = page.getByLabel('دپارتمان');
+  await expect(department.locator('option')).not.toHaveCount(1);
+  await department.selectOption({ index: 1 });
+  const chosen = await department.inputValue();
+  await page.getByLabel('موضوع').fill('رسید پرداخت');
+  await page.getByLabel('متن تیکت').fill('رسید پیوست شد.');
+  // About 600 kB: some twelve seconds at 48 kB/s.
+  await pickFiles(page, () => attachmentBox(page).click(), [{ name: 'scan.png', mimeType: 'image/png', buffer: largePng(600 * 1024) }]);
+  await expect(attachmentBox(page)).toHaveText('scan.png');
+  const uplink = await throttleUpload(page, 48 * 1024);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+
+  const sending = page.getByRole('button', { name: /^ارسال تیکت [۰-۹]+٪$/ });
+  await expect(sending).toBeVisible();
+  await expect(sending).toHaveText(/^[۱-۹][۰-۹]?٪$/);
+  await page.screenshot({ path: test.info().outputPath('ticket-uploading.png') });
+  await page.getByRole('button', { name: 'لغو ارسال' }).click();
+
+  await expect(snackBar(page)).toHaveText('ارسال لغو شد');
+  await expect(page.getByRole('button', { name: 'ارسال تیکت', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو ارسال' })).toBeHidden();
+  await expect(department).toHaveValue(chosen);
+  await expect(page.getByLabel('موضوع')).toHaveValue('رسید پرداخت');
+  await expect(page.getByLabel('متن تیکت')).toHaveValue('رسید پیوست شد.');
+  await expect(attachmentBox(page)).toHaveText('scan.png');
+  await uplink.lift();
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+  const tickets = (await (await fetch(`${sandbox.origin}/api/front/tickets?page=1&limit=15`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+    data: { data: { subject?: string; title?: string }[] };
+  };
+  expect(tickets.data.data).toHaveLength(2);
+});
+
+test('a reply with a large file shows its percentage and cancel; cancelled, the reply and its file stay', async ({ page, sandbox }) => {
+  await openTickets(page, sandbox);
+  await ticketRows(page).filter({ hasText: 'درخواست فاکتور خرید پلن' }).getByRole('button').click();
+  await expect(bubbles(page)).toHaveCount(1);
+  await page.getByLabel('پاسخ', { exact: true }).fill('این هم تصویر خطا');
+  await pickFiles(page, () => attachmentBox(page).click(), [{ name: 'error.png', mimeType: 'image/png', buffer: largePng(600 * 1024) }]);
+  await expect(attachmentBox(page)).toHaveText('error.png');
+  const uplink = await throttleUpload(page, 48 * 1024);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(page.getByRole('button', { name: /^ارسال تیکت [۰-۹]+٪$/ })).toBeVisible();
+  await page.getByRole('button', { name: 'لغو ارسال' }).click();
+
+  await expect(snackBar(page)).toHaveText('ارسال لغو شد');
+  await expect(page.getByLabel('پاسخ', { exact: true })).toHaveValue('این هم تصویر خطا');
+  await expect(attachmentBox(page)).toHaveText('error.png');
+  await uplink.lift();
+  // Sent again, it arrives whole.
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(snackBar(page)).toHaveText('پاسخ شما با موفقیت ثبت شد');
+  await expect(bubbles(page)).toHaveCount(2);
+  await expect(bubbles(page).nth(1)).toContainText('این هم تصویر خطا');
 });

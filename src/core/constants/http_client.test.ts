@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { AxiosHeaders, type AxiosError, type AxiosInstance } from 'axios';
+import { AxiosHeaders, CanceledError, type AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, NetworkException } from '../../data/common/exceptions';
 import { NetworkErrorHandler } from '../../data/common/network_error_handler';
@@ -104,13 +104,93 @@ describe('time-outs and cancelling', () => {
   it.each<[string, unknown, number | undefined, number]>([
     ['a JSON request', { a: 1 }, undefined, 30_000],
     ['a request without a body', undefined, undefined, 30_000],
-    ['an upload gets its time on a slow uplink as well', upload(slowUplinkBytesPerSecond * 10), undefined, 40_000],
     ['a shortened setting, JSON', { a: 1 }, 500, 500],
-    ['a shortened setting, an upload keeps its transfer time', upload(slowUplinkBytesPerSecond), 500, 1_500],
+    ['an upload has no overall deadline', upload(slowUplinkBytesPerSecond * 10), undefined, 0],
   ])('%s', (_name, data, override, expected) => {
     if (override !== undefined) (globalThis as { tavrinoTestSettings?: unknown }).tavrinoTestSettings = { requestTimeoutMs: override };
     const config = withTimeout({ data, headers: new AxiosHeaders() });
     expect(config.timeout).toBe(expected);
+  });
+
+  /**
+   * A transport that never answers by itself: the test reports upload
+   * progress, answers, and sees whether the request was stopped.
+   */
+  function uploadingClient() {
+    const client = createHttpClient(testOrigin);
+    let sent: InternalAxiosRequestConfig | undefined;
+    let answer: ((response: AxiosResponse) => void) | undefined;
+    let reached: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (reached = resolve));
+    client.defaults.adapter = (config) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        sent = config;
+        reached();
+        answer = resolve;
+        const signal = config.signal as AbortSignal;
+        signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
+      });
+    const progress = (loaded: number, total: number) =>
+      sent!.onUploadProgress!({ loaded, total, progress: loaded / total, bytes: 0, upload: true } as AxiosProgressEvent);
+    const respond = () => answer!({ data: { status: true }, status: 200, statusText: 'OK', headers: {}, config: sent! });
+    return { client, progress, respond, started };
+  }
+
+  async function outcome(running: Promise<unknown>): Promise<unknown> {
+    return running.then(
+      () => 'answered',
+      (error: unknown) => NetworkErrorHandler.handleTransportError(error as AxiosError),
+    );
+  }
+
+  const timedOut = new NetworkException('زمان اتصال به سرور به پایان رسید');
+  const bytes = slowUplinkBytesPerSecond * 10;
+  const firstWait = requestTimeoutMs() + 10_000;
+
+  it('an upload that keeps reporting progress runs past any fixed deadline and gets its answer', async () => {
+    vi.useFakeTimers();
+    const { client, progress, respond, started } = uploadingClient();
+    const reported: number[] = [];
+    const running = outcome(client.post('banks', upload(bytes), { onUploadProgress: (event) => reported.push(event.loaded) }));
+    await started;
+    // Ten minutes of a very slow uplink, a report every 25 s.
+    for (let step = 1; step <= 24; step += 1) {
+      await vi.advanceTimersByTimeAsync(25_000);
+      progress(step * 1_000, 24_000);
+    }
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs() - 1);
+    respond();
+    expect(await running).toBe('answered');
+    expect(reported).toHaveLength(24);
+  });
+
+  it.each<[string, (progress: (loaded: number, total: number) => void) => void, number]>([
+    ['no progress report at all: its body\'s time on a slow uplink, then the JSON time-out', () => undefined, firstWait],
+    ['a stall after some bytes: the JSON time-out from the last report', (progress) => progress(10, 100), requestTimeoutMs()],
+    ['no answer after the last byte: the JSON time-out from the last report', (progress) => progress(100, 100), requestTimeoutMs()],
+  ])('an upload with %s', async (_name, before, wait) => {
+    vi.useFakeTimers();
+    const { client, progress, started } = uploadingClient();
+    let settled: unknown;
+    const running = outcome(client.post('banks', upload(bytes))).then((result) => (settled = result));
+    await started;
+    before(progress);
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    expect(settled).toStrictEqual(timedOut);
+  });
+
+  it('an upload stopped by its signal while bytes flow is cancelled, not timed out', async () => {
+    vi.useFakeTimers();
+    const { client, progress, started } = uploadingClient();
+    const controller = new AbortController();
+    const running = outcome(client.post('banks', upload(bytes), { signal: controller.signal }));
+    await started;
+    progress(10, 100);
+    controller.abort();
+    expect(await running).toStrictEqual(new AppException('درخواست لغو شد'));
   });
 
   it.each([

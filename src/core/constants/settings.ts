@@ -39,7 +39,7 @@ export function tutorialVideoUrl(): string {
  * before the app's scripts run (`page.addInitScript`); the app never sets them.
  */
 interface TestSettings {
-  /** Replaces the JSON time-out and the fixed part of the upload time-out. */
+  /** Replaces the JSON time-out, the fixed part of an upload's first wait and its wait between progress reports. */
   readonly requestTimeoutMs?: number;
 }
 
@@ -61,7 +61,10 @@ export function requestTimeoutMs(): number {
  */
 export const slowUplinkBytesPerSecond = 64 * 1024;
 
-/** How long a multipart request of `bytes` may run: the JSON time-out, plus the body's time on a slow uplink. */
+/**
+ * How long an upload of `bytes` may go before its first progress report: the
+ * JSON time-out, plus the body's time on a slow uplink.
+ */
 export function uploadTimeoutMs(bytes: number): number {
   return requestTimeoutMs() + Math.ceil((bytes / slowUplinkBytesPerSecond) * 1000);
 }

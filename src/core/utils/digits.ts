@@ -5,3 +5,13 @@ export function asciiDigits(text: string): string {
     return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
 }
+
+/** ASCII digits become Persian ones (۰–۹); every other character stays. */
+export function persianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+}
+
+/** A whole percent as the screens write it: 45 gives "۴۵٪". */
+export function persianPercent(percent: number): string {
+  return `${persianDigits(String(Math.round(percent)))}٪`;
+}

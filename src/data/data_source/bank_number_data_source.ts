@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
+import { uploadOptions, type UploadPercent } from '../common/upload_progress';
 import { BankNumberListResponse } from '../model/bank_number';
 
 export class BankNumberRemoteDataSource extends HttpResponseValidator {
@@ -16,10 +17,13 @@ export class BankNumberRemoteDataSource extends HttpResponseValidator {
     return BankNumberListResponse.fromJson(response.data);
   }
 
-  /** POST "banks" as a form: "title", "type" "file", and the file under "file" with its own name. */
-  async createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal): Promise<void> {
+  /**
+   * POST "banks" as a form: "title", "type" "file", and the file under "file"
+   * with its own name; `onPercent` hears how much of it has gone.
+   */
+  async createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
     const body = multipartBody([field('title', title), field('type', 'file'), ...fileParts('file', [file])]);
-    const response = await this.httpClient.post('banks', body, { signal });
+    const response = await this.httpClient.post('banks', body, uploadOptions(signal, onPercent));
     this.validateChange(response);
   }
 

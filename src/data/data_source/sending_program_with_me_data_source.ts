@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody, type FormPart } from '../common/multipart';
+import { uploadOptions, type UploadPercent } from '../common/upload_progress';
 import { PaginatedSendingProgram, type SendingProgramWithMeRequest } from '../model/sending_program';
 
 /** The parts after the method override: the program's values in the service's order, then the attachments. */
@@ -34,15 +35,16 @@ export class SendingProgramWithMeRemoteDataSource extends HttpResponseValidator 
     return PaginatedSendingProgram.fromJson(response.data);
   }
 
-  /** POST "programs" as a form: the program's values, then one "files[]" part per attachment. */
-  async createSendingProgramWithMe(request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
-    const response = await this.httpClient.post('programs', multipartBody(programParts(request, false)), { signal });
+  /** POST "programs" as a form: the program's values, then one "files[]" part per attachment; `onPercent` hears how much has gone. */
+  async createSendingProgramWithMe(request: SendingProgramWithMeRequest, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
+    const response = await this.httpClient.post('programs', multipartBody(programParts(request, false)), uploadOptions(signal, onPercent));
     this.validateChange(response);
   }
 
-  /** POST "programs/{id}" as a form led by "_method" "PUT"; the bank and the count are not sent. */
-  async updateSendingProgramWithMe(id: number, request: SendingProgramWithMeRequest, signal?: AbortSignal): Promise<void> {
-    const response = await this.httpClient.post(`programs/${id}`, multipartBody([field('_method', 'PUT'), ...programParts(request, true)]), { signal });
+  /** POST "programs/{id}" as a form led by "_method" "PUT"; the bank and the count are not sent; `onPercent` hears how much has gone. */
+  async updateSendingProgramWithMe(id: number, request: SendingProgramWithMeRequest, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
+    const body = multipartBody([field('_method', 'PUT'), ...programParts(request, true)]);
+    const response = await this.httpClient.post(`programs/${id}`, body, uploadOptions(signal, onPercent));
     this.validateChange(response);
   }
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { z } from '../model/schema';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
+import { uploadOptions, type UploadPercent } from '../common/upload_progress';
 import { CreatBulkRequestWithTavrinoResponse, PaginatedBulkRequestResponse, type BulkRequestWithTavrinoRequest } from '../model/bulk_request';
 import { PaginatedSendingProgram, SendType } from '../model/sending_program';
 
@@ -26,8 +27,16 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
     return PaginatedBulkRequestResponse.fromJson(response.data);
   }
 
-  /** POST "bulk_requests" as a form: the order's values, then one "files[]" part per attachment; answers the payment to be made. */
-  async createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
+  /**
+   * POST "bulk_requests" as a form: the order's values, then one "files[]"
+   * part per attachment; answers the payment to be made. `onPercent` hears
+   * how much of the form has gone.
+   */
+  async createBulkRequest(
+    request: BulkRequestWithTavrinoRequest,
+    signal?: AbortSignal,
+    onPercent?: UploadPercent,
+  ): Promise<CreatBulkRequestWithTavrinoResponse> {
     const body = multipartBody([
       field('bank_id', request.bankId),
       field('title', request.title),
@@ -44,7 +53,7 @@ export class SendingProgramWithTavrinoRemoteDataSource extends HttpResponseValid
       field('wallet_status', '0'),
       ...fileParts('files[]', request.files),
     ]);
-    const response = await this.httpClient.post('bulk_requests', body, { signal });
+    const response = await this.httpClient.post('bulk_requests', body, uploadOptions(signal, onPercent));
     this.validateResponse(response);
     return CreatBulkRequestWithTavrinoResponse.fromJson(createdSchema.parse(response.data).data);
   }

@@ -3,6 +3,7 @@ import { z } from '../model/schema';
 import type { PickedFile } from '../../core/platform/file_picker';
 import { HttpResponseValidator } from '../common/http_response_validator';
 import { field, fileParts, multipartBody } from '../common/multipart';
+import { uploadOptions, type UploadPercent } from '../common/upload_progress';
 import { TicketDepartment, TicketDetailResponse, TicketListResponse, type TicketRequset } from '../model/ticket';
 
 const detailEnvelope = z.object({ data: z.unknown() });
@@ -30,26 +31,26 @@ export class TicketRemoteDataSource extends HttpResponseValidator {
   /**
    * POST "tickets" as a multipart form: "department_id", "subject", "text",
    * then a "files[]" part per readable picked file. An answer with "status"
-   * false is a refusal.
+   * false is a refusal. `onPercent` hears how much of the form has gone.
    */
-  async addTicket(request: TicketRequset, signal?: AbortSignal): Promise<void> {
+  async addTicket(request: TicketRequset, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
     const body = multipartBody([
       field('department_id', request.departmentId),
       field('subject', request.subject),
       field('text', request.text),
       ...fileParts('files[]', request.files),
     ]);
-    this.validateChange(await this.httpClient.post('tickets', body, { signal }));
+    this.validateChange(await this.httpClient.post('tickets', body, uploadOptions(signal, onPercent)));
   }
 
   /**
    * POST "tickets/{id}" as a multipart form: "_method" "PUT", "text", then a
    * "files[]" part per readable picked file. An answer with "status" false is
-   * a refusal.
+   * a refusal. `onPercent` hears how much of the form has gone.
    */
-  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
+  async addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
     const body = multipartBody([field('_method', 'PUT'), field('text', text), ...fileParts('files[]', files)]);
-    this.validateChange(await this.httpClient.post(`tickets/${id}`, body, { signal }));
+    this.validateChange(await this.httpClient.post(`tickets/${id}`, body, uploadOptions(signal, onPercent)));
   }
 
   /** GET "ticket_departments?page=1&limit=15": the departments, a plain list under "data". */

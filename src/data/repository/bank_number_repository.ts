@@ -3,6 +3,7 @@ import { httpClient } from '../../core/constants/http_client';
 import { lazySingleton } from '../../core/utils/lazy';
 import { BankNumberRemoteDataSource } from '../data_source/bank_number_data_source';
 import type { BankNumberListResponse } from '../model/bank_number';
+import type { UploadPercent } from '../common/upload_progress';
 
 export class BankNumberRepository {
   constructor(private readonly dataSource: BankNumberRemoteDataSource) {}
@@ -12,8 +13,9 @@ export class BankNumberRepository {
     return this.dataSource.getBankNumberList(categoryId, page, signal);
   }
 
-  createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal): Promise<void> {
-    return this.dataSource.createBankNumberWithFile(title, file, signal);
+  /** Makes a bank from a spreadsheet; `onPercent` hears how much of the file has gone. */
+  createBankNumberWithFile(title: string, file: PickedFile, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
+    return this.dataSource.createBankNumberWithFile(title, file, signal, onPercent);
   }
 
   createBankNumberWithNumber(title: string, startNumber: string, count: number, signal?: AbortSignal): Promise<void> {

@@ -3,6 +3,7 @@ import { lazySingleton } from '../../core/utils/lazy';
 import type { SendingProgramWithTavrinoRemoteDataSource } from '../data_source/sending_program_with_tavrino_data_source';
 import type { BulkRequestWithTavrinoRequest, CreatBulkRequestWithTavrinoResponse, PaginatedBulkRequestResponse } from '../model/bulk_request';
 import type { PaginatedSendingProgram } from '../model/sending_program';
+import type { UploadPercent } from '../common/upload_progress';
 
 export class SendingProgramWithTavrinoRepository {
   constructor(private readonly dataSource: SendingProgramWithTavrinoRemoteDataSource) {}
@@ -17,9 +18,9 @@ export class SendingProgramWithTavrinoRepository {
     return this.dataSource.getListBulkRequest(page, limit, signal);
   }
 
-  /** Orders a bulk send; its `id` is the payment to be made. */
-  createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal): Promise<CreatBulkRequestWithTavrinoResponse> {
-    return this.dataSource.createBulkRequest(request, signal);
+  /** Orders a bulk send; its `id` is the payment to be made. `onPercent` hears how much of the order has gone. */
+  createBulkRequest(request: BulkRequestWithTavrinoRequest, signal?: AbortSignal, onPercent?: UploadPercent): Promise<CreatBulkRequestWithTavrinoResponse> {
+    return this.dataSource.createBulkRequest(request, signal, onPercent);
   }
 }
 

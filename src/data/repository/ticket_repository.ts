@@ -3,6 +3,7 @@ import type { PickedFile } from '../../core/platform/file_picker';
 import { lazySingleton } from '../../core/utils/lazy';
 import { TicketRemoteDataSource } from '../data_source/ticket_data_source';
 import type { TicketDepartment, TicketDetailResponse, TicketListResponse, TicketRequset } from '../model/ticket';
+import type { UploadPercent } from '../common/upload_progress';
 
 const pageSize = 15;
 
@@ -20,13 +21,13 @@ export class TicketRepository {
   }
 
   /** Opens a ticket with its first message and files. */
-  addTicket(request: TicketRequset, signal?: AbortSignal): Promise<void> {
-    return this.dataSource.addTicket(request, signal);
+  addTicket(request: TicketRequset, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
+    return this.dataSource.addTicket(request, signal, onPercent);
   }
 
   /** Adds the customer's reply, with its files, to a ticket. */
-  addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal): Promise<void> {
-    return this.dataSource.addReplyTicket(id, text, files, signal);
+  addReplyTicket(id: number, text: string, files: readonly PickedFile[] | null, signal?: AbortSignal, onPercent?: UploadPercent): Promise<void> {
+    return this.dataSource.addReplyTicket(id, text, files, signal, onPercent);
   }
 
   /** The departments a ticket can be opened in. */

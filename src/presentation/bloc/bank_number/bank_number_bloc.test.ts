@@ -26,6 +26,7 @@ import {
   BankNumberUpdateSuccess,
   BankNumberWithFileCreateError,
   BankNumberWithFileCreateLoading,
+  BankNumberWithFileCreateProgress,
   BankNumberWithFileCreateSuccess,
   BankNumberWithNumberCreateError,
   BankNumberWithNumberCreateLoading,
@@ -50,8 +51,9 @@ function fakeRepository(pages: Partial<Record<string, Outcome>>, fails: Partial<
       if (outcome === undefined || outcome === 'fail') throw new Error('unavailable');
       return outcome;
     },
-    async createBankNumberWithFile(title: string, picked: PickedFile) {
+    async createBankNumberWithFile(title: string, picked: PickedFile, _signal?: AbortSignal, onPercent?: (percent: number) => void) {
       calls.push(`file ${title} ${picked.name}`);
+      onPercent?.(100);
       if (fails.create) throw new Error('refused');
     },
     async createBankNumberWithNumber(title: string, start: string, count: number) {
@@ -132,13 +134,24 @@ const cases: Record<string, Case> = {
     seed: [new GetBankNumberList(9)],
     pages: { '9/1': page([5], 1, false), '0/1': page([1], 1, false) },
     events: [new CreateBankNumberWithFile('مشتریان', file)],
-    states: [new BankNumberWithFileCreateLoading(category9), new BankNumberWithFileCreateSuccess(category9), ...ownReloaded],
+    states: [
+      new BankNumberWithFileCreateLoading(category9),
+      new BankNumberWithFileCreateProgress(0, category9, 'مشتریان', file),
+      new BankNumberWithFileCreateProgress(100, category9, 'مشتریان', file),
+      new BankNumberWithFileCreateSuccess(category9),
+      ...ownReloaded,
+    ],
     calls: ['file مشتریان numbers.xlsx', 'get 0/1'],
   },
   'a refused bank from a file: its error, no reload': {
     fails: { create: true },
     events: [new CreateBankNumberWithFile('', file)],
-    states: [new BankNumberWithFileCreateLoading(null), new BankNumberWithFileCreateError(createError, null)],
+    states: [
+      new BankNumberWithFileCreateLoading(null),
+      new BankNumberWithFileCreateProgress(0, null, '', file),
+      new BankNumberWithFileCreateProgress(100, null, '', file),
+      new BankNumberWithFileCreateError(createError, null),
+    ],
     calls: ['file  numbers.xlsx'],
   },
   'a bank from a start number, then the own banks again': {

@@ -1,9 +1,11 @@
 import type { BankNumberResponse } from '../../../data/model/bank_number';
 import { bankNumberRepository as defaultBankNumberRepository, type BankNumberRepository } from '../../../data/repository/bank_number_repository';
 import { noNextPageUrl } from '../paged/paged_list';
-import { listChange, PagedListBloc } from '../paged/paged_list_bloc';
+import { Uploads } from '../common/upload';
+import { cancelUploads, listChange, PagedListBloc } from '../paged/paged_list_bloc';
 import {
   BankNumberEvent,
+  CancelBankNumberUpload,
   CreateBankNumberWithFile,
   CreateBankNumberWithNumber,
   DeleteBankNumber,
@@ -25,6 +27,7 @@ import {
   BankNumberUpdateSuccess,
   BankNumberWithFileCreateError,
   BankNumberWithFileCreateLoading,
+  BankNumberWithFileCreateProgress,
   BankNumberWithFileCreateSuccess,
   BankNumberWithNumberCreateError,
   BankNumberWithNumberCreateLoading,
@@ -37,7 +40,8 @@ const createError = 'خطایی هنگام ساخت بانک شماره رخ د�
 /**
  * A category's number banks, page by page until the next-page address is null,
  * with the user's own banks made, renamed and deleted; every successful change
- * reloads the user's own banks (category 0).
+ * reloads the user's own banks (category 0). A bank made from a file tells
+ * how much of it has gone, and can be stopped on its way.
  */
 export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumberEvent, BankNumberState, GetBankNumberList> {
   constructor(
@@ -46,6 +50,7 @@ export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumber
       'getBankNumberList' | 'createBankNumberWithFile' | 'createBankNumberWithNumber' | 'updateBankNumber' | 'deleteBankNumber'
     > = defaultBankNumberRepository,
   ) {
+    const uploads = new Uploads();
     super(
       {
         initial: new BankListNumberInitial(),
@@ -61,12 +66,15 @@ export class BankNumberBloc extends PagedListBloc<BankNumberResponse, BankNumber
       },
       [
         listChange(CreateBankNumberWithFile, {
-          call: (event, signal) => repository.createBankNumberWithFile(event.title, event.file, signal),
+          call: (event, signal, onPercent) => repository.createBankNumberWithFile(event.title, event.file, signal, onPercent),
           loading: BankNumberWithFileCreateLoading,
           success: BankNumberWithFileCreateSuccess,
           error: BankNumberWithFileCreateError,
           message: createError,
+          progress: (event, percent, list) => new BankNumberWithFileCreateProgress(percent, list, event.title, event.file),
+          uploads,
         }),
+        cancelUploads(CancelBankNumberUpload, uploads),
         listChange(CreateBankNumberWithNumber, {
           call: (event, signal) => repository.createBankNumberWithNumber(event.title, event.startNumber, event.count, signal),
           loading: BankNumberWithNumberCreateLoading,

@@ -1,6 +1,6 @@
 import { Branded } from '../../../core/bloc/branded';
 import type { PickedFile } from '../../../core/platform/file_picker';
-import { LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
+import { CancelUploadEvent, LoadMoreEvent, RecordEvent } from '../paged/paged_list_records';
 
 type Brand = 'BankNumberEvent';
 
@@ -46,3 +46,6 @@ export class UpdateBankNumber extends BankNumberEvent {
 }
 
 export class DeleteBankNumber extends RecordEvent<Brand> {}
+
+/** Stops the spreadsheet going up. */
+export class CancelBankNumberUpload extends CancelUploadEvent<Brand> {}

@@ -1,5 +1,6 @@
 import type { BankNumberResponse } from '../../../data/model/bank_number';
-import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
+import type { PickedFile } from '../../../core/platform/file_picker';
+import { ChangeFailureState, ChangeProgressState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
 type Brand = 'BankNumberState';
 
@@ -15,6 +16,17 @@ const ChangeFailure = ChangeFailureState<BankListNumberLoaded, Brand>;
 export class BankNumberWithFileCreateLoading extends Change {}
 export class BankNumberWithFileCreateSuccess extends Change {}
 export class BankNumberWithFileCreateError extends ChangeFailure {}
+/** The spreadsheet going up: how much of it has gone, with the bank's title and file as they were sent. */
+export class BankNumberWithFileCreateProgress extends ChangeProgressState<BankListNumberLoaded, Brand> {
+  constructor(
+    percent: number,
+    list: BankListNumberLoaded | null,
+    readonly title: string,
+    readonly file: PickedFile,
+  ) {
+    super(percent, list);
+  }
+}
 
 export class BankNumberWithNumberCreateLoading extends Change {}
 export class BankNumberWithNumberCreateSuccess extends Change {}
@@ -30,7 +42,7 @@ export class BankNumberDeleteError extends ChangeFailure {}
 
 export type BankNumberState =
   | BankListNumberInitial | BankListNumberLoading | BankListNumberLoaded | BankListNumberError
-  | BankNumberWithFileCreateLoading | BankNumberWithFileCreateSuccess | BankNumberWithFileCreateError
+  | BankNumberWithFileCreateLoading | BankNumberWithFileCreateSuccess | BankNumberWithFileCreateError | BankNumberWithFileCreateProgress
   | BankNumberWithNumberCreateLoading | BankNumberWithNumberCreateSuccess | BankNumberWithNumberCreateError
   | BankNumberUpdateLoading | BankNumberUpdateSuccess | BankNumberUpdateError
   | BankNumberDeleteLoading | BankNumberDeleteSuccess | BankNumberDeleteError;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException, NetworkException } from '../../../data/common/exceptions';
 import { Cubit } from '../../../core/bloc/cubit';
 import { orderThenPayLink, request, type Call, type PayLinks } from './request';
+import { Uploads } from './upload';
 
 type Seen = string;
 
@@ -89,8 +90,8 @@ describe('orderThenPayLink', () => {
     const signal = new AbortController().signal;
     const orderSignals: AbortSignal[] = [];
     const call = orderThenPayLink((s) => (orderSignals.push(s), order()), links);
-    if (expected instanceof Error) await expect(call(signal)).rejects.toThrow(expected.message);
-    else await expect(call(signal)).resolves.toBe(expected);
+    if (expected instanceof Error) await expect(call(signal, () => undefined)).rejects.toThrow(expected.message);
+    else await expect(call(signal, () => undefined)).resolves.toBe(expected);
     expect(links.asked).toEqual(asked.map((id) => [id, signal]));
     expect(orderSignals).toEqual([signal]);
   });
@@ -108,5 +109,61 @@ describe('a container as the scope', () => {
     answer.resolve('late');
     await running;
     expect([received?.aborted, seen, cubit.state]).toEqual([true, ['loading'], 'loading']);
+  });
+});
+
+describe('request with an upload', () => {
+  const uploadStates = { ...states, progress: (percent: number) => `${percent}%` };
+
+  /** A call that reports the given percents, then waits for its answer or its signal. */
+  function uploading(percents: number[]) {
+    const answer = deferred<string>();
+    let signal: AbortSignal | undefined;
+    const call: Call<string> = (received, onPercent) => {
+      signal = received;
+      for (const percent of percents) onPercent(percent);
+      received.addEventListener('abort', () => answer.reject(new Error('aborted')));
+      return answer.promise;
+    };
+    return { call, answer, signal: () => signal };
+  }
+
+  it.each<[string, (run: ReturnType<typeof uploading>, uploads: Uploads) => void, string[]]>([
+    ['progress from 0, then the value', (run) => run.answer.resolve('x'), ['loading', '0%', '40%', '100%', 'loaded x']],
+    ['a cancel by the user says so', (_run, uploads) => uploads.cancel(), ['loading', '0%', '40%', '100%', 'failed ارسال لغو شد']],
+    ['a failure keeps the own message', (run) => run.answer.reject(new NetworkException('خطا در اتصال به اینترنت')), ['loading', '0%', '40%', '100%', 'failed own message']],
+  ])('%s', async (_name, settle, expected) => {
+    const { seen, scope: s } = scope();
+    const uploads = new Uploads();
+    const run = uploading([40, 100]);
+    const running = request(s, run.call, { ...uploadStates, uploads });
+    settle(run, uploads);
+    await running;
+    expect(seen).toEqual(expected);
+  });
+
+  it('a cancel stops only the call under way: the next one runs on a live signal', async () => {
+    const { seen, scope: s } = scope();
+    const uploads = new Uploads();
+    const first = uploading([]);
+    const running = request(s, first.call, { ...uploadStates, uploads });
+    uploads.cancel();
+    await running;
+    const second = uploading([]);
+    const next = request(s, second.call, { ...uploadStates, uploads });
+    expect(second.signal()?.aborted).toBe(false);
+    second.answer.resolve('y');
+    await expect(next).resolves.toBe(true);
+    expect(seen.at(-1)).toBe('loaded y');
+  });
+
+  it('the container closing stops the upload without a cancel message', async () => {
+    const { seen, scope: s, controller } = scope();
+    const run = uploading([10]);
+    const running = request(s, run.call, { ...uploadStates, uploads: new Uploads() });
+    controller.abort();
+    await running;
+    expect(run.signal()?.aborted).toBe(true);
+    expect(seen).toEqual(['loading', '0%', '10%']);
   });
 });

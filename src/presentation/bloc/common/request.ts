@@ -1,8 +1,10 @@
 import type { AppException } from '../../../data/common/exceptions';
+import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure, type ServiceReasons } from '../../../data/common/user_failure';
+import { Uploads } from './upload';
 
-/** A service call that stops when `signal` is aborted. */
-export type Call<T> = (signal: AbortSignal) => Promise<T>;
+/** A service call that stops when `signal` is aborted; an upload tells `onPercent` how much has gone. */
+export type Call<T> = (signal: AbortSignal, onPercent: UploadPercent) => Promise<T>;
 
 /** Where a request's states go: the container that sends it (its `emit`, and its `signal`, aborted when it closes). */
 export interface RequestScope<S> {
@@ -20,25 +22,37 @@ export interface RequestStates<T, S> {
   readonly message: string;
   /** Whether the service's reasons reach the user; `hidden` unless given. */
   readonly reasons?: ServiceReasons;
+  /** An upload's progress, from 0 as it leaves to 100 when every byte has gone. */
+  readonly progress?: (percent: number) => S;
+  /** Where the user may stop the call; a call they stopped fails with the cancel message. */
+  readonly uploads?: Uploads;
 }
 
 /**
- * Loading, call, then loaded or failed. Once the scope's signal is aborted
- * (its container closed) nothing more is emitted, whatever the call did.
- * Resolves to whether the loaded state was emitted; it never rejects.
+ * Loading, call, then loaded or failed; an upload's progress states come
+ * between (0 first). Once the scope's signal is aborted (its container
+ * closed) nothing more is emitted, whatever the call did. Resolves to whether
+ * the loaded state was emitted; it never rejects.
  */
 export async function request<T, S>(scope: RequestScope<S>, call: Call<T>, states: RequestStates<T, S>): Promise<boolean> {
-  const { signal } = scope;
   // Read afresh each time: the container may close while the call runs.
-  const stopped = () => signal.aborted;
+  const stopped = () => scope.signal.aborted;
   if (stopped()) return false;
+  const signal = states.uploads ? states.uploads.start(scope.signal) : scope.signal;
+  const { progress } = states;
+  const onPercent = (percent: number) => {
+    if (progress && !stopped()) scope.emit(progress(percent));
+  };
   if (states.loading) scope.emit(states.loading());
+  onPercent(0);
   let value: T;
   try {
-    value = await call(signal);
+    value = await call(signal, onPercent);
   } catch (error) {
-    if (!stopped()) scope.emit(states.failed(userFailure(error, states.message, states.reasons)));
+    if (!stopped()) scope.emit(states.failed(Uploads.failure(signal, error, (cause) => userFailure(cause, states.message, states.reasons))));
     return false;
+  } finally {
+    states.uploads?.done(signal);
   }
   if (stopped()) return false;
   scope.emit(states.loaded(value));
@@ -60,8 +74,8 @@ export interface PayLinks {
  * link cannot be had stays unpaid on the service; the next press places a new one.
  */
 export function orderThenPayLink(order: Call<PlacedOrder>, payments: PayLinks): Call<string> {
-  return async (signal) => {
-    const placed = await order(signal);
+  return async (signal, onPercent) => {
+    const placed = await order(signal, onPercent);
     return payments.getPayLink(placed.id, signal);
   };
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../data/common/exceptions';
 import { askedPageReachesLastPage, noNextPageUrl, reachedLastPage, type EndOfListRule, type FetchedPage, type ListFigures } from './paged_list';
-import { listChange, PagedListBloc } from './paged_list_bloc';
+import { Uploads } from '../common/upload';
+import { cancelUploads, listChange, PagedListBloc } from './paged_list_bloc';
 import {
+  CancelUploadEvent,
   ChangeFailureState,
+  ChangeProgressState,
   ChangeState,
   CreateEvent,
   FailureState,
@@ -394,5 +397,91 @@ describe('PagedListBloc quiet refresh', () => {
     await bloc.close();
     expect(await bloc.refresh()).toBeNull();
     expect(calls).toEqual(['page 1']);
+  });
+});
+
+describe('an upload as a change', () => {
+  class UploadNote extends CreateEvent<string, EventBrand> {}
+  class CancelNoteUpload extends CancelUploadEvent<EventBrand> {}
+  class UploadProgress extends ChangeProgressState<NotesLoaded, StateBrand> {
+    constructor(
+      percent: number,
+      list: NotesLoaded | null,
+      readonly title: string,
+    ) {
+      super(percent, list);
+    }
+  }
+  type UploadEvent = GetNotes | UploadNote | CancelNoteUpload;
+  type UploadState = NotesInitial | NotesLoading | NotesLoaded | NotesError | CreateLoading | CreateSuccess | CreateError | UploadProgress;
+
+  /** A container whose upload reports `percents`, then waits until `settle` or its signal. */
+  function uploader(percents: number[]) {
+    const pages: number[][] = [[1], [1, 2]];
+    let answer: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+    const signals: AbortSignal[] = [];
+    const uploads = new Uploads();
+    const bloc = new PagedListBloc<number, UploadEvent, UploadState>(
+      {
+        initial: new NotesInitial(),
+        firstPage: GetNotes,
+        fetch: async () => page(pages.shift() ?? [], 1, 1),
+        loading: NotesLoading,
+        loaded: NotesLoaded,
+        error: NotesError,
+        message: 'first failed',
+      },
+      [
+        listChange(UploadNote, {
+          call: (_event, signal, onPercent) => {
+            signals.push(signal);
+            for (const percent of percents) onPercent(percent);
+            return new Promise<void>((resolve, reject) => {
+              answer = { resolve, reject };
+              signal.addEventListener('abort', () => reject(new Error('aborted')));
+            });
+          },
+          loading: CreateLoading,
+          success: CreateSuccess,
+          error: CreateError,
+          message: 'upload failed',
+          progress: (event, percent, list) => new UploadProgress(percent, list, event.request),
+          uploads,
+        }),
+        cancelUploads(CancelNoteUpload, uploads),
+      ],
+    );
+    const states: UploadState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    return { bloc, states, signals, settle: () => answer! };
+  }
+
+  const one = loaded([1], 1, 1, true);
+  const rising = [new CreateLoading(one), new UploadProgress(0, one, 'n'), new UploadProgress(50, one, 'n'), new UploadProgress(100, one, 'n')];
+
+  it.each<[string, (run: ReturnType<typeof uploader>) => unknown, UploadState[]]>([
+    ['answered: progress over the list, then success and the list again', (run) => run.settle().resolve(), [...rising, new CreateSuccess(one), new NotesLoading(), loaded([1, 2], 1, 1, true)]],
+    ['cancelled: the cancel message over the list, and no reload', (run) => run.bloc.add(new CancelNoteUpload()), [...rising, new CreateError(new AppException('ارسال لغو شد'), one)]],
+    ['failed: the own message over the list', (run) => run.settle().reject(new Error('refused')), [...rising, new CreateError(new AppException('upload failed'), one)]],
+  ])('%s', async (_name, settle, expected) => {
+    const run = uploader([50, 100]);
+    await run.bloc.add(new GetNotes(1, 15));
+    run.states.length = 0;
+    const sending = run.bloc.add(new UploadNote('n'));
+    await flush();
+    await settle(run);
+    await sending;
+    expect(run.states).toStrictEqual(expected);
+  });
+
+  it('a cancel stops the upload on its way, and a cancel with none under way does nothing', async () => {
+    const run = uploader([]);
+    await run.bloc.add(new CancelNoteUpload());
+    const sending = run.bloc.add(new UploadNote('n'));
+    await flush();
+    expect(run.signals.map((signal) => signal.aborted)).toEqual([false]);
+    await run.bloc.add(new CancelNoteUpload());
+    await sending;
+    expect(run.signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });

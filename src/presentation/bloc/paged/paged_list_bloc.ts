@@ -1,6 +1,8 @@
 import { Bloc, type EventHandler } from '../../../core/bloc/bloc';
 import type { AppException } from '../../../data/common/exceptions';
+import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure } from '../../../data/common/user_failure';
+import { Uploads } from '../common/upload';
 import { changeThenReload, PagedList, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
 import { ChangeState, LoadedItemsState } from './paged_list_records';
 
@@ -94,31 +96,49 @@ export type ChangeErrorClass<S, L> = new (exception: AppException, list: Kept<L>
 /**
  * One change of a listed record: its loading state (if any), the call, then
  * its success and, unless `reloads` is false, the list again from page 1; or
- * its error and no reload. Every state of the change keeps the list shown.
+ * its error and no reload. An upload's progress states come between (0
+ * first). Every state of the change keeps the list shown.
  */
 export function listChange<X, S, L>(
   event: AnyClass<X>,
   definition: {
-    readonly call: (event: X, signal: AbortSignal) => Promise<unknown>;
+    readonly call: (event: X, signal: AbortSignal, onPercent: UploadPercent) => Promise<unknown>;
     readonly loading?: ChangeStateClass<S, L>;
     readonly success: ChangeStateClass<S, L>;
     readonly error: ChangeErrorClass<S, L>;
     readonly message: string;
     /** Whether a success starts the list again from page 1; it does unless false. */
     readonly reloads?: boolean;
+    /** An upload's progress state: the event sent, the whole percent gone and the list shown. */
+    readonly progress?: (event: X, percent: number, list: Kept<L>) => S;
+    /** Where the user may stop the change (`cancelUploads`); one they stopped fails with the cancel message. */
+    readonly uploads?: Uploads;
   },
 ): ListChange<X, S> {
   return (host) =>
     host.on(event, (received, emit) => {
       const kept = () => host.shown() as Kept<L>;
+      const { progress, uploads } = definition;
+      const signal = uploads ? uploads.start(host.signal) : host.signal;
+      const onPercent = (percent: number) => {
+        if (progress && !host.signal.aborted) emit(progress(received, percent, kept()));
+      };
       return changeThenReload(emit, {
         loading: definition.loading && (() => new definition.loading!(kept())),
-        call: () => definition.call(received, host.signal),
+        call: () => {
+          onPercent(0);
+          return definition.call(received, signal, onPercent).finally(() => uploads?.done(signal));
+        },
         success: () => new definition.success(kept()),
-        failed: (cause) => new definition.error(userFailure(cause, definition.message), kept()),
+        failed: (cause) => new definition.error(Uploads.failure(signal, cause, (c) => userFailure(c, definition.message)), kept()),
         reload: definition.reloads === false ? undefined : () => host.reload(),
       });
     });
+}
+
+/** The event that stops the container's uploads under way (`listChange`'s `uploads`). */
+export function cancelUploads<X, S>(event: AnyClass<X>, uploads: Uploads): ListChange<X, S> {
+  return (host) => host.on(event, () => uploads.cancel());
 }
 
 /**

@@ -104,3 +104,16 @@ export abstract class ChangeFailureState<L extends object, B extends string> ext
     super(list);
   }
 }
+
+/** An upload's progress beside the list: the whole percent of it gone (0 to 100), and the list shown. */
+export abstract class ChangeProgressState<L extends object, B extends string> extends ChangeState<L, B> {
+  constructor(
+    readonly percent: number,
+    list: L | null,
+  ) {
+    super(list);
+  }
+}
+
+/** Stops the uploads under way. */
+export abstract class CancelUploadEvent<B extends string> extends Branded<B> {}

@@ -14,6 +14,7 @@ import {
 import {
   SendingProgramWithMeCreateError,
   SendingProgramWithMeCreateLoading,
+  SendingProgramWithMeCreateProgress,
   SendingProgramWithMeCreateSuccess,
   SendingProgramWithMeListError,
   SendingProgramWithMeListLoaded,
@@ -21,6 +22,7 @@ import {
   SendingProgramWithMeState,
   SendingProgramWithMeUpdateError,
   SendingProgramWithMeUpdateLoading,
+  SendingProgramWithMeUpdateProgress,
   SendingProgramWithMeUpdateSuccess,
 } from './sending_program_with_me_state';
 
@@ -82,25 +84,25 @@ const cases: Record<string, Case> = {
   },
   'a create succeeds without reloading anything': {
     events: [new CreateSendingProgramWithMeEvent(request)],
-    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateSuccess(null)],
+    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateProgress(0, null), new SendingProgramWithMeCreateSuccess(null)],
     calls: ['create بهار'],
   },
   'a refused create carries the fixed message': {
     fail: true,
     events: [new CreateSendingProgramWithMeEvent(request)],
-    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateError(new AppException('خطایی هنگام ایجاد برنامه رخ داد!'), null)],
+    states: [new SendingProgramWithMeCreateLoading(null), new SendingProgramWithMeCreateProgress(0, null), new SendingProgramWithMeCreateError(new AppException('خطایی هنگام ایجاد برنامه رخ داد!'), null)],
     calls: ['create بهار'],
   },
   'an update succeeds': {
     events: [new UpdateSendingProgramWithMeEvent(42, request)],
-    states: [new SendingProgramWithMeUpdateLoading(null), new SendingProgramWithMeUpdateSuccess(null)],
+    states: [new SendingProgramWithMeUpdateLoading(null), new SendingProgramWithMeUpdateProgress(0, null), new SendingProgramWithMeUpdateSuccess(null)],
     calls: ['update 42 بهار'],
   },
   'a refused update carries the fixed message': {
     fail: true,
     events: [new UpdateSendingProgramWithMeEvent(42, request)],
     states: [
-      new SendingProgramWithMeUpdateLoading(null),
+      new SendingProgramWithMeUpdateLoading(null), new SendingProgramWithMeUpdateProgress(0, null),
       new SendingProgramWithMeUpdateError(new AppException('خطایی هنگام به روز رسانی اطلاعات رخ داد'), null),
     ],
     calls: ['update 42 بهار'],

@@ -1,5 +1,5 @@
 import type { SendingProgramWithMeRequest } from '../../../data/model/sending_program';
-import { CreateEvent, FirstPageEvent, LoadMoreEvent, UpdateEvent } from '../paged/paged_list_records';
+import { CancelUploadEvent, CreateEvent, FirstPageEvent, LoadMoreEvent, UpdateEvent } from '../paged/paged_list_records';
 
 type Brand = 'SendingProgramWithMeEvent';
 
@@ -9,6 +9,9 @@ export class GetListSendingProgramWithMeEvent extends FirstPageEvent<Brand> {}
 export class LoadMoreListSendingProgramWithMeEvent extends LoadMoreEvent<Brand> {}
 export class CreateSendingProgramWithMeEvent extends CreateEvent<SendingProgramWithMeRequest, Brand> {}
 export class UpdateSendingProgramWithMeEvent extends UpdateEvent<SendingProgramWithMeRequest, Brand> {}
+/** Stops the program's form on its way. */
+export class CancelSendingProgramWithMeUpload extends CancelUploadEvent<Brand> {}
 
 export type SendingProgramWithMeEvent =
-  | GetListSendingProgramWithMeEvent | LoadMoreListSendingProgramWithMeEvent | CreateSendingProgramWithMeEvent | UpdateSendingProgramWithMeEvent;
+  | GetListSendingProgramWithMeEvent | LoadMoreListSendingProgramWithMeEvent | CreateSendingProgramWithMeEvent | UpdateSendingProgramWithMeEvent
+  | CancelSendingProgramWithMeUpload;

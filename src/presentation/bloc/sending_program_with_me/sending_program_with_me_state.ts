@@ -1,5 +1,5 @@
 import type { SendingProgramResponse } from '../../../data/model/sending_program';
-import { ChangeFailureState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
+import { ChangeFailureState, ChangeProgressState, ChangeState, FailureState, LoadedListState, PlainState } from '../paged/paged_list_records';
 
 type Brand = 'SendingProgramWithMeState';
 
@@ -14,12 +14,16 @@ const ChangeFailure = ChangeFailureState<SendingProgramWithMeListLoaded, Brand>;
 export class SendingProgramWithMeCreateLoading extends Change {}
 export class SendingProgramWithMeCreateSuccess extends Change {}
 export class SendingProgramWithMeCreateError extends ChangeFailure {}
+/** How much of the new program's form has gone. */
+export class SendingProgramWithMeCreateProgress extends ChangeProgressState<SendingProgramWithMeListLoaded, Brand> {}
 
 export class SendingProgramWithMeUpdateLoading extends Change {}
 export class SendingProgramWithMeUpdateSuccess extends Change {}
 export class SendingProgramWithMeUpdateError extends ChangeFailure {}
+/** How much of the changed program's form has gone. */
+export class SendingProgramWithMeUpdateProgress extends ChangeProgressState<SendingProgramWithMeListLoaded, Brand> {}
 
 export type SendingProgramWithMeState =
   | SendingProgramWithMeInitial | SendingProgramWithMeListLoading | SendingProgramWithMeListLoaded | SendingProgramWithMeListError
-  | SendingProgramWithMeCreateLoading | SendingProgramWithMeCreateSuccess | SendingProgramWithMeCreateError
-  | SendingProgramWithMeUpdateLoading | SendingProgramWithMeUpdateSuccess | SendingProgramWithMeUpdateError;
+  | SendingProgramWithMeCreateLoading | SendingProgramWithMeCreateSuccess | SendingProgramWithMeCreateError | SendingProgramWithMeCreateProgress
+  | SendingProgramWithMeUpdateLoading | SendingProgramWithMeUpdateSuccess | SendingProgramWithMeUpdateError | SendingProgramWithMeUpdateProgress;

@@ -6,8 +6,10 @@ import {
   type SendingProgramWithTavrinoRepository,
 } from '../../../data/repository/sending_program_with_tavrino_repository';
 import { orderThenPayLink, request } from '../common/request';
+import { Uploads } from '../common/upload';
 import { PagedListsBloc, type PagedListHandle } from '../paged/paged_list_bloc';
 import {
+  CancelBulkRequestUpload,
   CreateBulkRequestsWithTavrinoEvent,
   GetListBulkRequestWithTavrinoEvent,
   GetListSendingProgramWithTavrinoEvent,
@@ -21,6 +23,7 @@ import {
   BulkRequestWithTavrinoListLoading,
   SendingProgramWithTavrinoCreateError,
   SendingProgramWithTavrinoCreateLoading,
+  SendingProgramWithTavrinoCreateProgress,
   SendingProgramWithTavrinoCreateSuccess,
   SendingProgramWithTavrinoInitial,
   SendingProgramWithTavrinoListError,
@@ -34,11 +37,13 @@ const listErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ
 /**
  * Sending by the service's lines: its programs and the user's bulk requests,
  * each page by page (one instance serves one list), and a new bulk request
- * turned into a payment link.
+ * turned into a payment link, which tells how much of its form has gone and
+ * can be stopped on its way.
  */
 export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgramWithTavrinoEvent, SendingProgramWithTavrinoState> {
   readonly programs: PagedListHandle<SendingProgramResponse>;
   readonly requests: PagedListHandle<BulkRequestResponse>;
+  private readonly uploads = new Uploads();
 
   constructor(
     private readonly paymentRepository: PaymentRepository = defaultPaymentRepository,
@@ -64,11 +69,15 @@ export class SendingProgramWithTavrinoBloc extends PagedListsBloc<SendingProgram
       message: listErrorMessage,
     });
     this.on(CreateBulkRequestsWithTavrinoEvent, (event) => this._onCreate(event));
+    this.on(CancelBulkRequestUpload, () => this.uploads.cancel());
   }
 
   private async _onCreate(event: CreateBulkRequestsWithTavrinoEvent): Promise<void> {
-    await request(this, orderThenPayLink((signal) => this.repository.createBulkRequest(event.request, signal), this.paymentRepository), {
+    const order = orderThenPayLink((signal, onPercent) => this.repository.createBulkRequest(event.request, signal, onPercent), this.paymentRepository);
+    await request(this, order, {
       loading: () => new SendingProgramWithTavrinoCreateLoading(),
+      progress: (percent) => new SendingProgramWithTavrinoCreateProgress(percent),
+      uploads: this.uploads,
       loaded: (payLink) => new SendingProgramWithTavrinoCreateSuccess(payLink),
       failed: (failure) => new SendingProgramWithTavrinoCreateError(failure),
       message: 'خطایی هنگام ایجاد درخواست رخ داد',

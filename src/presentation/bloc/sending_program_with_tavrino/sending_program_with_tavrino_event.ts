@@ -14,6 +14,9 @@ export class LoadMoreListSendingProgramWithTavrinoEvent extends LoadMoreEvent<Br
 export class GetListBulkRequestWithTavrinoEvent extends FirstPageEvent<Brand> {}
 export class LoadMoreListBulkRequestWithTavrinoEvent extends LoadMoreEvent<Brand> {}
 
+/** Stops the order's form on its way. */
+export class CancelBulkRequestUpload extends SendingProgramWithTavrinoEvent {}
+
 /** Orders a bulk send and asks for its payment link. */
 export class CreateBulkRequestsWithTavrinoEvent extends SendingProgramWithTavrinoEvent {
   constructor(readonly request: BulkRequestWithTavrinoRequest) {

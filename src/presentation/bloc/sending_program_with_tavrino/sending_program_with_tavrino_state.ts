@@ -19,6 +19,13 @@ export class BulkRequestWithTavrinoListError extends FailureState<Brand> {}
 
 export class SendingProgramWithTavrinoCreateLoading extends SendingProgramWithTavrinoState {}
 
+/** How much of the order's form has gone, in whole percents. */
+export class SendingProgramWithTavrinoCreateProgress extends SendingProgramWithTavrinoState {
+  constructor(readonly percent: number) {
+    super();
+  }
+}
+
 /** The request exists; `payLink` is its gateway page. */
 export class SendingProgramWithTavrinoCreateSuccess extends payLinkOf(SendingProgramWithTavrinoState) {}
 

@@ -1,15 +1,18 @@
 import type { TicketResponse } from '../../../data/model/ticket';
 import { ticketRepository as defaultTicketRepository, type TicketRepository } from '../../../data/repository/ticket_repository';
-import { request } from '../common/request';
+import { request, type Call } from '../common/request';
+import { Uploads } from '../common/upload';
 import { askedPageReachesLastPage } from '../paged/paged_list';
 import { PagedListBloc } from '../paged/paged_list_bloc';
 import { ChangeState } from '../paged/paged_list_records';
-import { AddReplyTicket, AddTicket, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, RefreshTicketDetail, type TicketEvent } from './ticket_event';
+import { AddReplyTicket, AddTicket, CancelTicketUpload, GetTicketDepartments, GetTicketDetail, GetTickets, LoadMoreTicketList, RefreshTicketDetail, type TicketEvent } from './ticket_event';
 import {
   TicketAddError,
   TicketAddLoading,
+  TicketAddProgress,
   TicketAddReplyError,
   TicketAddReplyLoading,
+  TicketAddReplyProgress,
   TicketAddReplySuccess,
   TicketAddSuccess,
   TicketDepartmentError,
@@ -27,8 +30,14 @@ import {
   type TicketState,
 } from './ticket_state';
 
-/** The user's tickets: the list page by page, one ticket's conversation, a new ticket, a reply, the departments. */
+/**
+ * The user's tickets: the list page by page, one ticket's conversation, a new
+ * ticket, a reply, the departments. A new ticket and a reply tell how much of
+ * their form has gone, and can be stopped on the way.
+ */
 export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, TicketState> {
+  private readonly uploads = new Uploads();
+
   constructor(private readonly ticketRepository: TicketRepository = defaultTicketRepository) {
     super({
       initial: new TicketInitial(),
@@ -63,8 +72,10 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
     });
     this.on(AddTicket, async (event) => {
       const kept = this.kept();
-      const added = await request(this, (signal) => this.ticketRepository.addTicket(event.request, signal), {
+      const added = await request(this, (signal, onPercent) => this.ticketRepository.addTicket(event.request, signal, onPercent), {
         loading: () => new TicketAddLoading(kept),
+        progress: (percent) => new TicketAddProgress(percent, kept),
+        uploads: this.uploads,
         loaded: () => new TicketAddSuccess(kept),
         failed: (failure) => new TicketAddError(failure, kept),
         message: 'خطایی هنگام ارسال تیکت رخ داد',
@@ -73,13 +84,17 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
     });
     this.on(AddReplyTicket, async (event) => {
       const kept = this.kept();
-      await request(this, (signal) => this.ticketRepository.addReplyTicket(event.id, event.text, event.files, signal), {
+      const call: Call<void> = (signal, onPercent) => this.ticketRepository.addReplyTicket(event.id, event.text, event.files, signal, onPercent);
+      await request(this, call, {
         loading: () => new TicketAddReplyLoading(kept),
+        progress: (percent) => new TicketAddReplyProgress(percent, kept),
+        uploads: this.uploads,
         loaded: () => new TicketAddReplySuccess(kept),
         failed: (failure) => new TicketAddReplyError(failure, kept),
         message: 'خطایی هنگام ارسال پاسخ تیکت رخ داد',
       });
     });
+    this.on(CancelTicketUpload, () => this.uploads.cancel());
     this.on(GetTicketDepartments, async () => {
       const kept = this.kept();
       await request(this, (signal) => this.ticketRepository.getTicketDepartments(signal), {

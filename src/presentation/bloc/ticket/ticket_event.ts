@@ -46,3 +46,6 @@ export class AddReplyTicket extends TicketEvent {
 }
 
 export class GetTicketDepartments extends TicketEvent {}
+
+/** Stops a new ticket or a reply on its way. */
+export class CancelTicketUpload extends TicketEvent {}

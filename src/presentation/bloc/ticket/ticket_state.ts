@@ -1,5 +1,5 @@
 import type { TicketDepartment, TicketDetailResponse, TicketResponse } from '../../../data/model/ticket';
-import { ChangeFailureState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
+import { ChangeFailureState, ChangeProgressState, ChangeState, FailureState, LoadedItemsState, PlainState } from '../paged/paged_list_records';
 
 type Brand = 'TicketState';
 
@@ -33,10 +33,14 @@ export class TicketDetailRefreshError extends FailureState<Brand> {}
 export class TicketAddLoading extends Kept {}
 export class TicketAddSuccess extends Kept {}
 export class TicketAddError extends KeptFailure {}
+/** How much of the new ticket's form has gone. */
+export class TicketAddProgress extends ChangeProgressState<TicketShown, Brand> {}
 
 export class TicketAddReplyLoading extends Kept {}
 export class TicketAddReplySuccess extends Kept {}
 export class TicketAddReplyError extends KeptFailure {}
+/** How much of the reply's form has gone. */
+export class TicketAddReplyProgress extends ChangeProgressState<TicketShown, Brand> {}
 
 export class TicketDepartmentLoading extends Kept {}
 
@@ -54,8 +58,8 @@ export class TicketDepartmentError extends KeptFailure {}
 
 export type TicketState =
   | TicketInitial | TicketListLoading | TicketListLoaded | TicketListError | TicketDetailLoading | TicketDetailLoaded
-  | TicketDetailError | TicketDetailRefreshError | TicketAddLoading | TicketAddSuccess | TicketAddError | TicketAddReplyLoading
-  | TicketAddReplySuccess | TicketAddReplyError | TicketDepartmentLoading | TicketDepartmentsLoaded | TicketDepartmentError;
+  | TicketDetailError | TicketDetailRefreshError | TicketAddLoading | TicketAddSuccess | TicketAddError | TicketAddProgress | TicketAddReplyLoading
+  | TicketAddReplySuccess | TicketAddReplyError | TicketAddReplyProgress | TicketDepartmentLoading | TicketDepartmentsLoaded | TicketDepartmentError;
 
 /** The departments a state shows or keeps (none while they load or when they failed). */
 export function departmentsOf(state: TicketState): readonly TicketDepartment[] {

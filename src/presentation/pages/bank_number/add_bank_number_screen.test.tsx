@@ -43,7 +43,7 @@ describe('AddBankNumberScreen', () => {
     expect(screen.getByRole('button', { name: 'فایل اکسل' }).textContent).toBe('numbers.xlsx');
 
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
-    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }), expect.any(AbortSignal));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('مشتریان', expect.objectContaining({ name: 'numbers.xlsx' }), expect.any(AbortSignal), expect.any(Function));
   });
 
   it.each([

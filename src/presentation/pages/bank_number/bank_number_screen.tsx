@@ -9,7 +9,9 @@ import {
   BankNumberWithFileCreateError,
   BankNumberWithNumberCreateError,
 } from '../../bloc/bank_number/bank_number_state';
+import { isUploadCancelled, uploadCancelledMessage } from '../../bloc/common/upload';
 import { BankNumberListItem } from '../../widgets/bank_number/bank_number_item';
+import { PendingBankRow } from '../../widgets/bank_number/pending_bank_row';
 import { RenameBankNumberSheet } from '../../widgets/bank_number/rename_bank_number_sheet';
 import { DeleteConfirmSheet } from '../../widgets/confirm_sheet';
 import { screens } from '../../widgets/navigation/screens';
@@ -40,7 +42,8 @@ function BankSheets({ bloc, sheet, onClose, children }: { bloc: BankNumberBloc; 
 
 /**
  * The user's own number banks, page by page, with the add button and each
- * bank's card. A refused create or delete shows its message here, and the
+ * bank's card; a bank being made from a file is a row above them until the
+ * service answers. A refused create or delete shows its message here, and the
  * list stays as it was.
  */
 export function BankNumberScreen() {
@@ -59,10 +62,12 @@ export function BankNumberScreen() {
       add={{ label: 'افزودن بانک شماره', open: (bloc) => screens().addBankNumberScreen(bloc) }}
       onState={(state) => {
         // A refused rename is told on its sheet, which stays open.
-        if (state instanceof BankNumberWithFileCreateError || state instanceof BankNumberWithNumberCreateError || state instanceof BankNumberDeleteError) {
+        if (state instanceof BankNumberWithFileCreateError && isUploadCancelled(state.exception)) AppSnackBar.show(uploadCancelledMessage);
+        else if (state instanceof BankNumberWithFileCreateError || state instanceof BankNumberWithNumberCreateError || state instanceof BankNumberDeleteError) {
           AppSnackBar.showError(state.exception.message);
         }
       }}
+      top={(bloc) => <PendingBankRow bloc={bloc} />}
       around={(bloc, page) => (
         <BankSheets bloc={bloc} sheet={sheet} onClose={() => setSheet(null)}>
           {page}

@@ -4,8 +4,9 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc/
 import { TicketRequset, type TicketDepartment } from '../../../data/model/ticket';
 import { newTicketProblem } from './new_ticket_problem';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
-import { AddTicket, GetTicketDepartments } from '../../bloc/ticket/ticket_event';
-import { departmentsOf, TicketAddError, TicketAddLoading, TicketAddSuccess, TicketDepartmentLoading } from '../../bloc/ticket/ticket_state';
+import { isUploadCancelled, uploadCancelledMessage } from '../../bloc/common/upload';
+import { AddTicket, CancelTicketUpload, GetTicketDepartments } from '../../bloc/ticket/ticket_event';
+import { departmentsOf, TicketAddError, TicketAddLoading, TicketAddProgress, TicketAddSuccess, TicketDepartmentLoading } from '../../bloc/ticket/ticket_state';
 import { AppPage } from '../../widgets/app_page';
 import { FieldCaption, FormTextArea, FormTextField } from '../../widgets/form_fields';
 import { BackArrowButton } from '../../widgets/navigation/back_arrow_button';
@@ -29,6 +30,8 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
 
   useBlocListener(bloc, (next) => {
     if (next instanceof TicketAddSuccess) finish(true);
+    // What was typed and picked stays on the form for another try.
+    else if (next instanceof TicketAddError && isUploadCancelled(next.exception)) AppSnackBar.show(uploadCancelledMessage);
     else if (next instanceof TicketAddError) AppSnackBar.showError(next.exception.message);
   });
 
@@ -48,7 +51,14 @@ export function AddTicketScreen({ finish }: { finish: (sent: boolean) => void })
     <AppPage
       title="درخواست ارسال تیکت"
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={state instanceof TicketAddLoading} onPressed={send} />}
+      footer={
+        <TicketSendBar
+          busy={state instanceof TicketAddLoading}
+          percent={state instanceof TicketAddProgress ? state.percent : null}
+          onPressed={send}
+          onCancel={() => void bloc.add(new CancelTicketUpload())}
+        />
+      }
     >
       {state instanceof TicketDepartmentLoading ? (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>

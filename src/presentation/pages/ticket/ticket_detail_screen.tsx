@@ -5,10 +5,12 @@ import { platform } from '../../../core/platform';
 import { serviceFileUrl } from '../../../core/utils/service_url';
 import type { TicketAttachment, TicketDetailResponse } from '../../../data/model/ticket';
 import { TicketBloc } from '../../bloc/ticket/ticket_bloc';
-import { AddReplyTicket, GetTicketDetail, RefreshTicketDetail } from '../../bloc/ticket/ticket_event';
+import { isUploadCancelled, uploadCancelledMessage } from '../../bloc/common/upload';
+import { AddReplyTicket, CancelTicketUpload, GetTicketDetail, RefreshTicketDetail } from '../../bloc/ticket/ticket_event';
 import {
   TicketAddReplyError,
   TicketAddReplyLoading,
+  TicketAddReplyProgress,
   TicketAddReplySuccess,
   TicketDetailError,
   TicketDetailLoaded,
@@ -72,7 +74,8 @@ export function TicketDetailScreen({ id }: { id: number }) {
     );
   }
   if (page instanceof TicketDetailLoaded) {
-    return <Conversation bloc={bloc} ticket={page.ticket} replying={current instanceof TicketAddReplyLoading} />;
+    const percent = current instanceof TicketAddReplyProgress ? current.percent : null;
+    return <Conversation bloc={bloc} ticket={page.ticket} replying={current instanceof TicketAddReplyLoading} percent={percent} />;
   }
   return (
     <Bare id={id}>
@@ -81,7 +84,7 @@ export function TicketDetailScreen({ id }: { id: number }) {
   );
 }
 
-function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: TicketDetailResponse; replying: boolean }) {
+function Conversation({ bloc, ticket, replying, percent }: { bloc: TicketBloc; ticket: TicketDetailResponse; replying: boolean; percent: number | null }) {
   const navigator = useNavigator();
   const routeId = useRouteId();
   const fieldId = useId();
@@ -103,7 +106,8 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
       attachments.clear();
       void bloc.add(new GetTicketDetail(ticket.id));
     } else if (next instanceof TicketAddReplyError) {
-      AppSnackBar.show(`خطا در ارسال پاسخ: ${next.exception.message}`);
+      // The reply and its files stay in the form for another try.
+      AppSnackBar.show(isUploadCancelled(next.exception) ? uploadCancelledMessage : `خطا در ارسال پاسخ: ${next.exception.message}`);
     }
   });
 
@@ -150,7 +154,9 @@ function Conversation({ bloc, ticket, replying }: { bloc: TicketBloc; ticket: Ti
     <AppPage
       title={`تیکت شماره ${ticket.id}`}
       start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}
-      footer={<TicketSendBar busy={replying} onPressed={send} />}
+      footer={
+        <TicketSendBar busy={replying} percent={percent} onPressed={send} onCancel={() => void bloc.add(new CancelTicketUpload())} />
+      }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 22.5px', boxSizing: 'border-box' }}>
         <TicketConversation ticket={ticket} downloading={downloading} onDownload={onDownload} onScrolled={onScrolled} />

@@ -52,6 +52,8 @@ export interface PagedListScreenProps<B extends AnyPagedListBloc>
   onState?: (state: StateOf<B>) => void;
   /** Wraps the page, inside the container's provider (overlays held above the rows). */
   around?: (bloc: B, page: ReactNode) => ReactNode;
+  /** Drawn above the rows in every state of the list (a record being made). */
+  top?: (bloc: B) => ReactNode;
 }
 
 /**
@@ -68,6 +70,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   deleted,
   onState,
   around = (_bloc, page) => page,
+  top,
   loadMoreTrigger = loadMoreAtRestEnd,
   ...list
 }: PagedListScreenProps<B>) {
@@ -89,6 +92,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
       <PullToRefresh onRefresh={refresh} />
       {/* The rows scroll here, so the refresher pulls only from the top of the list. */}
       <div ref={setScroller} className="paged-list-scroller ion-content-scroll-host">
+        {top?.(bloc)}
         <PagedListView
           {...list}
           scrollContainer={scroller}

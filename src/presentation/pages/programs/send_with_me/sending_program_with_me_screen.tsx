@@ -3,15 +3,22 @@ import { useState } from 'react';
 import { BlocProvider, provide, useBlocListener, useBlocState, useOwnedBloc } from '../../../../core/bloc/react';
 import type { SendingProgramResponse } from '../../../../data/model/sending_program';
 import { SendingProgramWithMeBloc } from '../../../bloc/sending_program_with_me/sending_program_with_me_bloc';
-import { CreateSendingProgramWithMeEvent, UpdateSendingProgramWithMeEvent } from '../../../bloc/sending_program_with_me/sending_program_with_me_event';
+import {
+  CancelSendingProgramWithMeUpload,
+  CreateSendingProgramWithMeEvent,
+  UpdateSendingProgramWithMeEvent,
+} from '../../../bloc/sending_program_with_me/sending_program_with_me_event';
 import {
   SendingProgramWithMeCreateError,
   SendingProgramWithMeCreateLoading,
+  SendingProgramWithMeCreateProgress,
   SendingProgramWithMeCreateSuccess,
   SendingProgramWithMeUpdateError,
   SendingProgramWithMeUpdateLoading,
+  SendingProgramWithMeUpdateProgress,
   SendingProgramWithMeUpdateSuccess,
 } from '../../../bloc/sending_program_with_me/sending_program_with_me_state';
+import { isUploadCancelled, uploadCancelledMessage } from '../../../bloc/common/upload';
 import { SimCardCategoryBloc } from '../../../bloc/sim_card_category/sim_card_category_bloc';
 import { AppPage } from '../../../widgets/app_page';
 import { AppElevatedButton } from '../../../widgets/elevated_button';
@@ -20,6 +27,7 @@ import { useBackInterceptor, useNavigator, useRouteId } from '../../../widgets/n
 import { screens } from '../../../widgets/navigation/screens';
 import { switchActiveColor, usersOwnSocialNetworks } from '../../../widgets/social_media_selector';
 import { AppSnackBar } from '../../../widgets/snackbar';
+import { SendWithCancel, UploadPercentLabel, uploadingLabel } from '../../../widgets/upload_progress';
 import { ProgramInformationStep } from './program_information_step';
 import { ProgramMessageStep } from './program_message_step';
 import { ProgramTimingStep } from './program_timing_step';
@@ -68,7 +76,8 @@ function ProgramEditor({
     isEdit && program ? formOfProgram(program, usersOwnSocialNetworks()) : emptyForm,
   );
   const update: FormUpdate = (change) => setForm(change);
-  const sending = state instanceof SendingProgramWithMeCreateLoading || state instanceof SendingProgramWithMeUpdateLoading;
+  const percent = state instanceof SendingProgramWithMeCreateProgress || state instanceof SendingProgramWithMeUpdateProgress ? state.percent : null;
+  const sending = state instanceof SendingProgramWithMeCreateLoading || state instanceof SendingProgramWithMeUpdateLoading || percent !== null;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SendingProgramWithMeCreateSuccess) {
@@ -78,6 +87,9 @@ function ProgramEditor({
       onSaved?.();
       navigator.pop(routeId);
       AppSnackBar.show('برنامه با موفقیت ویرایش شد', { background: switchActiveColor });
+    } else if ((next instanceof SendingProgramWithMeCreateError || next instanceof SendingProgramWithMeUpdateError) && isUploadCancelled(next.exception)) {
+      // Everything typed and picked stays on the form for another try.
+      AppSnackBar.show(uploadCancelledMessage);
     } else if (next instanceof SendingProgramWithMeCreateError) {
       AppSnackBar.showError('خطا در ایجاد برنامه: ' + next.exception.message);
     } else if (next instanceof SendingProgramWithMeUpdateError) {
@@ -126,19 +138,23 @@ function ProgramEditor({
           {step === 2 && <ProgramMessageStep form={form} update={update} isEdit={isEdit} />}
         </div>
         <div style={{ position: 'sticky', bottom: 0, background: 'var(--ion-background-color, #fff)', padding: '8px 16px calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
-          <AppElevatedButton
-            onPressed={onNextPressed}
-            backgroundColor={lastStep ? switchActiveColor : undefined}
-            ariaLabel={buttonText}
-            style={{ width: '100%' }}
-            child={
-              state instanceof SendingProgramWithMeCreateLoading ? (
-                <IonSpinner name="crescent" style={{ color: 'var(--app-on-primary)', width: 24, height: 24 }} />
-              ) : (
-                <span className="ts-titleMedium c-on-primary">{buttonText}</span>
-              )
-            }
-          />
+          <SendWithCancel percent={percent} onCancel={() => void bloc.add(new CancelSendingProgramWithMeUpload())}>
+            <AppElevatedButton
+              onPressed={onNextPressed}
+              backgroundColor={lastStep ? switchActiveColor : undefined}
+              ariaLabel={uploadingLabel(buttonText, percent)}
+              style={{ width: '100%' }}
+              child={
+                percent !== null ? (
+                  <UploadPercentLabel percent={percent} />
+                ) : state instanceof SendingProgramWithMeCreateLoading ? (
+                  <IonSpinner name="crescent" style={{ color: 'var(--app-on-primary)', width: 24, height: 24 }} />
+                ) : (
+                  <span className="ts-titleMedium c-on-primary">{buttonText}</span>
+                )
+              }
+            />
+          </SendWithCancel>
         </div>
       </div>
     </AppPage>

@@ -3,18 +3,21 @@ import { useState } from 'react';
 import { useAppProvided, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { platform } from '../../../../core/platform';
 import { SendingProgramWithTavrinoBloc } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
-import { CreateBulkRequestsWithTavrinoEvent } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_event';
+import { CancelBulkRequestUpload, CreateBulkRequestsWithTavrinoEvent } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_event';
 import {
   SendingProgramWithTavrinoCreateError,
   SendingProgramWithTavrinoCreateLoading,
+  SendingProgramWithTavrinoCreateProgress,
   SendingProgramWithTavrinoCreateSuccess,
 } from '../../../bloc/sending_program_with_tavrino/sending_program_with_tavrino_state';
+import { isUploadCancelled, uploadCancelledMessage } from '../../../bloc/common/upload';
 import { AppPage } from '../../../widgets/app_page';
 import { AppElevatedButton } from '../../../widgets/elevated_button';
 import { BackArrowButton } from '../../../widgets/navigation/back_arrow_button';
 import { useBackInterceptor, useNavigator, useRouteId } from '../../../widgets/navigation/navigator_view';
 import { AppSnackBar } from '../../../widgets/snackbar';
 import { switchActiveColor } from '../../../widgets/social_media_selector';
+import { SendWithCancel, UploadPercentLabel, uploadingLabel } from '../../../widgets/upload_progress';
 import { EditorInfoSheet } from '../common/editor_info_sheet';
 import { infoSheets, type BulkInfoSheet } from './bulk_info_sheets';
 import { InformationFormStep } from './bulk_information_step';
@@ -44,7 +47,9 @@ export function AddSendingMessageWithTavrinoScreen() {
       navigator.pop(routeId);
       platform().paymentGateway.open(next.payLink);
     } else if (next instanceof SendingProgramWithTavrinoCreateError) {
-      AppSnackBar.showError(next.exception.message);
+      // The form keeps what was typed and picked, for another try.
+      if (isUploadCancelled(next.exception)) AppSnackBar.show(uploadCancelledMessage);
+      else AppSnackBar.showError(next.exception.message);
     }
   });
 
@@ -74,6 +79,8 @@ export function AddSendingMessageWithTavrinoScreen() {
   };
   const stepProps = { form, setForm, openInfo };
   const loading = state instanceof SendingProgramWithTavrinoCreateLoading;
+  const percent = state instanceof SendingProgramWithTavrinoCreateProgress ? state.percent : null;
+  const buttonText = step === 2 ? 'پرداخت' : 'مرحله بعد';
 
   return (
     <AppPage
@@ -81,19 +88,23 @@ export function AddSendingMessageWithTavrinoScreen() {
       start={<BackArrowButton onPressed={() => (_onWillPop() ? undefined : navigator.pop(routeId))} />}
       footer={
         <div className="bulk-footer">
-          <AppElevatedButton
-            onPressed={_onNextPressed}
-            backgroundColor={step === 2 ? switchActiveColor : undefined}
-            style={{ width: '100%' }}
-            ariaLabel={step === 2 ? 'پرداخت' : 'مرحله بعد'}
-            child={
-              loading ? (
-                <IonSpinner name="crescent" style={{ color: 'var(--app-on-primary)', width: 22, height: 22 }} />
-              ) : (
-                <span className="ts-titleMedium c-on-primary">{step === 2 ? 'پرداخت' : 'مرحله بعد'}</span>
-              )
-            }
-          />
+          <SendWithCancel percent={percent} onCancel={() => void bloc.add(new CancelBulkRequestUpload())}>
+            <AppElevatedButton
+              onPressed={_onNextPressed}
+              backgroundColor={step === 2 ? switchActiveColor : undefined}
+              style={{ width: '100%' }}
+              ariaLabel={uploadingLabel(buttonText, percent)}
+              child={
+                percent !== null ? (
+                  <UploadPercentLabel percent={percent} />
+                ) : loading ? (
+                  <IonSpinner name="crescent" style={{ color: 'var(--app-on-primary)', width: 22, height: 22 }} />
+                ) : (
+                  <span className="ts-titleMedium c-on-primary">{buttonText}</span>
+                )
+              }
+            />
+          </SendWithCancel>
         </div>
       }
     >
