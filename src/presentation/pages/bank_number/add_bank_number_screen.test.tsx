@@ -66,7 +66,7 @@ describe('AddBankNumberScreen', () => {
     expect(screen.queryByText(message)).toBeNull();
     expect(field().getAttribute('aria-invalid')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'ذخیره' }));
-    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('', expect.objectContaining({ name: 'numbers.csv' }), expect.any(AbortSignal));
+    expect(repository.createBankNumberWithFile).toHaveBeenCalledExactlyOnceWith('', expect.objectContaining({ name: 'numbers.csv' }), expect.any(AbortSignal), expect.any(Function));
   });
 
   it.each([
