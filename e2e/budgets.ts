@@ -11,12 +11,14 @@ export const startupJavaScriptBudgetGzip = 11_594;
  * entry imports), app 9,334 (the app root with its app-wide containers and the pieces both first screens share),
  * react 67,159, ionic 94,708, login_screens 3,238, root_screens 11,285, zod 23,464, axios 21,228; each budget
  * is that plus 10 %. The app chunk measured 10,323 once the app-wide containers (plans, wallet, service-line
- * programs) stood on the shared list base, the request helper and branded states.
+ * programs) stood on the shared list base, the request helper and branded states, and 11,848 once every list
+ * refreshed quietly, uploads told their progress and could be stopped, and a tap on a later list screen started
+ * its first request beside its code.
  */
 export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   index: 851,
   start: 10_107,
-  app: 11_355,
+  app: 13_033,
   react: 73_876,
   ionic: 104_179,
   login_screens: 3_562,

@@ -13,9 +13,11 @@ export function useFreshAfterGap(refresh: () => unknown): void {
   const isTop = useIsTopRoute();
   const tabShown = useContext(TabShownContext);
   const onReturn = useEffectEvent(() => {
-    if (tabShown && isTop()) void refresh();
+    if (isTop()) void refresh();
   });
   useEffect(() => {
+    // A tab not shown listens to nothing: at start-up only the shown tab loads the listening code.
+    if (!tabShown) return;
     const { lifecycle } = platform();
     const offOnline = lifecycle.onOnline(() => onReturn());
     const offForeground = lifecycle.onForeground((awayMs) => {
@@ -25,5 +27,5 @@ export function useFreshAfterGap(refresh: () => unknown): void {
       offOnline();
       offForeground();
     };
-  }, []);
+  }, [tabShown]);
 }

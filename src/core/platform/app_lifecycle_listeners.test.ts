@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppLifecycle } from './app_lifecycle';
+import { listenedLifecycle } from './app_lifecycle_listeners';
 
 /** A window of its own: its document's visibility is set by the test. */
 function fakeWindow() {
@@ -19,7 +20,7 @@ afterEach(() => vi.useRealTimers());
 describe('the web app lifecycle', () => {
   it('tells each return to the foreground with the time away, and each return of the network', () => {
     const { win, show, online } = fakeWindow();
-    const lifecycle = createAppLifecycle(win);
+    const lifecycle = listenedLifecycle(win);
     const away: number[] = [];
     let onlines = 0;
     lifecycle.onForeground((ms) => away.push(ms));
@@ -43,14 +44,14 @@ describe('the web app lifecycle', () => {
   it('tells a "visible" without an absence before it nothing', () => {
     const { win, show } = fakeWindow();
     const away: number[] = [];
-    createAppLifecycle(win).onForeground((ms) => away.push(ms));
+    listenedLifecycle(win).onForeground((ms) => away.push(ms));
     show('visible');
     expect(away).toEqual([]);
   });
 
   it('stops listening once the last listener has gone, and tells one that stayed', () => {
     const { win, show, online } = fakeWindow();
-    const lifecycle = createAppLifecycle(win);
+    const lifecycle = listenedLifecycle(win);
     const heard: string[] = [];
     const offFirst = lifecycle.onOnline(() => heard.push('first'));
     const offSecond = lifecycle.onOnline(() => heard.push('second'));
@@ -63,5 +64,18 @@ describe('the web app lifecycle', () => {
     show('hidden');
     show('visible');
     expect(heard).toEqual(['second']);
+  });
+});
+
+describe('the app lifecycle as the app holds it', () => {
+  it('attaches a listener once its code has loaded, and never one that went before', async () => {
+    const { win, online } = fakeWindow();
+    const lifecycle = createAppLifecycle(win);
+    const heard: string[] = [];
+    lifecycle.onOnline(() => heard.push('stayed'));
+    lifecycle.onOnline(() => heard.push('went'))();
+    await vi.dynamicImportSettled();
+    online();
+    expect(heard).toEqual(['stayed']);
   });
 });
