@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The code every one-time-code request answers with in the browser tests. */
 export const testOtp = '1234';
@@ -184,6 +184,19 @@ export const test = base.extend<{ pageErrors: PageErrors; freshDatabase: void; a
 export { expect };
 
 /** Opens the app with a stored session for the demo account (signing in through the service). */
+/** Pulls the screen down from `from`, in small steps, as a finger would. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(195, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
+    // Ionic's gesture follows the pointer frame by frame.
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMobile, password = demoPassword()): Promise<void> {
   const response = await fetch(`${sandbox.origin}/api/front/auth`, {
     method: 'POST',

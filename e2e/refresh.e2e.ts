@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, pullDown, test, type Sandbox } from './fixtures';
 
 // The demo account's seed has three SIM card categories; "سیمکارت های اصلی" (id 1) holds three SIM cards.
 
@@ -39,19 +39,6 @@ function countReads(page: Page, pattern: RegExp): () => number {
   return () => count;
 }
 
-/** Pulls the screen down from the first row (or `from`), in small steps, as a finger would. */
-async function pullDown(page: Page, from = cards(page).first()) {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(195, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
-    // Ionic's gesture follows the pointer frame by frame.
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 /** Makes the page hidden or shown again, as the system does when the app leaves or returns to the foreground. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((visibility) => {
@@ -66,7 +53,7 @@ test('pulling a list down shows a row added meanwhile, the old rows staying on s
   const held: Route[] = [];
   await page.route(categoriesPage, (route) => void held.push(route));
 
-  await pullDown(page);
+  await pullDown(page, cards(page).first());
 
   await expect.poll(() => held.length).toBe(1);
   await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
@@ -86,7 +73,7 @@ test('a refresh that fails keeps the rows and tells the list\'s message', async 
   await openCategories(page, sandbox);
   const fault = await injectFault(page, categoriesPage, 'status 500', { method: 'GET' });
 
-  await pullDown(page);
+  await pullDown(page, cards(page).first());
 
   await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات رخ داد');
   expect(fault.hits()).toBe(1);

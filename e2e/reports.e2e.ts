@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { reportTabJavaScriptBudgetGzip } from './budgets';
 import { faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, pullDown, test, type Sandbox } from './fixtures';
 
 // The demo account: four own-line programs, newest first ("اطلاع رسانی همایش", "جشنواره تابستانه" with 92 sent
 // and 8 failed on WhatsApp, "تخفیف ویژه مشتریان", "پیام نوروزی"), and one service-line program, "test app", with
@@ -175,15 +175,7 @@ test('pulling the list down reads both lists again and asks the shown cards\' re
     const url = new URL(request.url());
     if (url.pathname.startsWith('/api/front/programs')) asked.push(url.pathname.replace('/api/front/', '') + url.search);
   });
-  const box = (await page.getByRole('tablist', { name: 'نوع برنامه' }).boundingBox())!;
-  await page.mouse.move(195, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(195, box.y + 10 + (320 * step) / 12);
-    // Ionic's gesture follows the pointer frame by frame.
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await pullDown(page, page.getByRole('tablist', { name: 'نوع برنامه' }));
   await expect.poll(() => asked.filter((call) => call.startsWith('programs?')).sort()).toEqual([
     expect.stringContaining('type=me'),
     expect.stringContaining('type=tavrino'),

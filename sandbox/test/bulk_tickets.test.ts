@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, call, expectPaginator, fileOf, front, send, signIn, signUp, startServer } from './helpers.js';
+import { call, expectPaginator, fileOf, front, openTicket, send, signIn, signUp, startServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -141,17 +141,10 @@ describe('tickets', () => {
   it('opens a ticket with files, replies, and support answers', async () => {
     const { token } = await signUp(server, 'رضا');
     const department = (await call(server.app, 'GET', front('ticket_departments?page=1&limit=15'), { token })).body.data[0];
-    const opened = await send(
-      server.app,
-      'POST',
-      front('tickets'),
-      token,
-      [['department_id', String(department.id)], ['subject', 'مشکل ورود'], ['text', 'وارد نمی شوم']],
-      [
-        { field: 'files[]', filename: 'a.png', content: fileOf('png', 'A') },
-        { field: 'files[]', filename: 'b.pdf', content: fileOf('pdf', 'B') },
-      ],
-    );
+    const opened = await openTicket(server.app, token, 'مشکل ورود', 'وارد نمی شوم', [
+      { field: 'files[]', filename: 'a.png', content: fileOf('png', 'A') },
+      { field: 'files[]', filename: 'b.pdf', content: fileOf('pdf', 'B') },
+    ]);
     expect(opened.status, opened.text).toBe(200);
     const id = opened.body.data.id;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, call, fileOf, front, send, signUp, startServer } from './helpers.js';
+import { call, fileOf, front, openTicket, send, signUp, startServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -14,15 +14,7 @@ function savedName(disposition: string | undefined): string | null {
 }
 
 async function ticketFile(token: string, filename: string, content: Buffer) {
-  const department = (await call(server.app, 'GET', front('ticket_departments?page=1&limit=15'), { token })).body.data[0];
-  const opened = await send(
-    server.app,
-    'POST',
-    front('tickets'),
-    token,
-    [['department_id', String(department.id)], ['subject', 'پیوست'], ['text', 'فایل']],
-    [{ field: 'files[]', filename, content }],
-  );
+  const opened = await openTicket(server.app, token, 'پیوست', 'فایل', [{ field: 'files[]', filename, content }]);
   expect(opened.status, opened.text).toBe(200);
   const detail = await call(server.app, 'GET', front(`tickets/${opened.body.data.id}/edit`), { token });
   return detail.body.data.replies[0].files[0].file as string;

@@ -180,6 +180,12 @@ export async function send(
   return call(app, method, url, { token, payload, headers });
 }
 
+/** Opens a ticket in the first department, with `files` attached; answers the service's reply. */
+export async function openTicket(app: FastifyInstance, token: string, subject: string, text: string, files: FilePart[] = []): Promise<Reply> {
+  const department = (await call(app, 'GET', front('ticket_departments?page=1&limit=15'), { token })).body.data[0];
+  return send(app, 'POST', front('tickets'), token, [['department_id', String(department.id)], ['subject', subject], ['text', text]], files);
+}
+
 /** Checks that a value is a paginator object with the seven keys and their types. */
 export function expectPaginator(data: Record<string, unknown>): void {
   const types = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v]));

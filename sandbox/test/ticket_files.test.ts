@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type TestServer, call, fileOf, front, send, signUp, startServer } from './helpers.js';
+import { call, fileOf, front, openTicket, send, signUp, startServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,18 +10,10 @@ afterAll(() => server.close());
 describe('ticket attachments', () => {
   it('are listed in the conversation with the names they were sent under, beside their stored paths', async () => {
     const { token } = await signUp(server, 'مینا');
-    const department = (await call(server.app, 'GET', front('ticket_departments?page=1&limit=15'), { token })).body.data[0];
-    const opened = await send(
-      server.app,
-      'POST',
-      front('tickets'),
-      token,
-      [['department_id', String(department.id)], ['subject', 'فاکتور'], ['text', 'فاکتور خرداد پیوست است']],
-      [
-        { field: 'files[]', filename: 'فاکتور خرداد.pdf', content: fileOf('pdf', 'A') },
-        { field: 'files[]', filename: 'C:\\Users\\m\\Scan 1.PNG', content: fileOf('png', 'B') },
-      ],
-    );
+    const opened = await openTicket(server.app, token, 'فاکتور', 'فاکتور خرداد پیوست است', [
+      { field: 'files[]', filename: 'فاکتور خرداد.pdf', content: fileOf('pdf', 'A') },
+      { field: 'files[]', filename: 'C:\\Users\\m\\Scan 1.PNG', content: fileOf('png', 'B') },
+    ]);
     expect(opened.status, opened.text).toBe(200);
     const id = opened.body.data.id;
     const replied = await send(server.app, 'POST', front(`tickets/${id}`), token, [['_method', 'PUT'], ['text', '']], [
