@@ -160,7 +160,8 @@ test('pulling the wallet down reads its history again, and a failure keeps the h
   await pullDown(page, page.getByRole('region', { name: 'موجودی کیف پول' }));
   await expect.poll(reads).toBe(1);
   const walletRefresher = page.locator('ion-content', { has: page.getByRole('region', { name: 'موجودی کیف پول' }) }).locator('ion-refresher');
-  await expect(walletRefresher).not.toHaveClass(/refresher-refreshing/);
+  // Back at rest, not only done: a pull while the refresher still closes is not a pull.
+  await expect(walletRefresher).not.toHaveClass(/refresher-active/);
   await expect(history).toHaveCount(entries);
 
   await injectFault(page, 'wallets', 'status 500', { method: 'GET' });
