@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import type { PagedListBloc } from '../../bloc/paged/paged_list_bloc';
 import { DeleteConfirmSheet } from '../../widgets/confirm_sheet';
-import { useFriendlySheets } from '../../widgets/friendly_sending/friendly_sheets';
 import { FriendlyValueSheet, type FriendlyValueSheetLook } from '../../widgets/friendly_sending/friendly_value_sheet';
 import { loadMoreAtEightyPercent } from '../../widgets/paged_list/eighty_percent';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
+import { useRowSheets, type RowSheets } from '../../widgets/paged_list/row_sheets';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StateClass = abstract new (...args: any[]) => unknown;
@@ -34,7 +34,7 @@ export interface FriendlyKind<T extends { readonly id: number }, E extends objec
 
 /** A list of friendly numbers or texts, 15 a page, with the add, edit and delete sheets. */
 export function FriendlyListScreen<T extends { readonly id: number }, E extends object, S>({ kind }: { kind: FriendlyKind<T, E, S> }) {
-  const sheets = useFriendlySheets<T>();
+  const sheets = useRowSheets<'add' | 'edit' | 'delete', T>();
   return (
     <PagedListScreen
       create={kind.create}
@@ -65,7 +65,7 @@ function FriendlySheets<T extends { readonly id: number }, E extends object, S>(
 }: {
   kind: FriendlyKind<T, E, S>;
   bloc: PagedListBloc<T, E, S>;
-  sheets: ReturnType<typeof useFriendlySheets<T>>;
+  sheets: RowSheets<'add' | 'edit' | 'delete', T>;
 }) {
   const state = useBlocState(bloc);
   const { target } = sheets;

@@ -1,26 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Cubit } from '../../../core/bloc/cubit';
 import { useBlocState } from '../../../core/bloc/react';
 import { DeleteConfirmSheet } from '../confirm_sheet';
+import type { RowSheets } from '../paged_list/row_sheets';
 import type { PressResult } from '../single_flight';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StateClass = abstract new (...args: any[]) => unknown;
-
-/** Which row of a category or SIM card list is being asked about; the row stays while its sheet slides away. */
-export function useAskedDeletion<T>() {
-  const [asked, setAsked] = useState<T | null>(null);
-  const [open, setOpen] = useState(false);
-  return {
-    asked,
-    open,
-    ask(item: T) {
-      setAsked(item);
-      setOpen(true);
-    },
-    close: () => setOpen(false),
-  };
-}
 
 /** The list's one delete sheet, beside the page; "حذف" shows progress while the container is in `busy`. */
 export function SimCardDeleteSheet<S, T>({
@@ -34,7 +20,7 @@ export function SimCardDeleteSheet<S, T>({
 }: {
   bloc: Cubit<S>;
   busy: StateClass;
-  deletion: ReturnType<typeof useAskedDeletion<T>>;
+  deletion: RowSheets<'delete', T>;
   title: string;
   question: string;
   onConfirm: (item: T) => PressResult;
@@ -45,12 +31,12 @@ export function SimCardDeleteSheet<S, T>({
     <>
       {children}
       <DeleteConfirmSheet
-        isOpen={deletion.open}
+        isOpen={deletion.open === 'delete'}
         title={title}
         question={question}
         busy={deleting}
         onClose={deletion.close}
-        onConfirm={() => deletion.asked && onConfirm(deletion.asked)}
+        onConfirm={() => deletion.target && onConfirm(deletion.target)}
       />
     </>
   );
