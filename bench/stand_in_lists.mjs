@@ -1,8 +1,10 @@
 // How the stand-in's list pages hold as a list grows: page 1 and the last page of a 100,000-row list
 // against page 1 of a 15-row list, through the service's own routes (in-process requests), and the
 // same pages read the way the lists were read before their indexes (every row sorted per request).
-// Then a 10,000-reply ticket conversation. The target is within 2x of the 15-row figure. `npm run bench` reports
-// these figures with its growth profile; alone: node --import tsx bench/stand_in_lists.mjs
+// Then a 10,000-reply ticket conversation, in-process and over the loopback with a small request sent again and
+// again while it is answered. The target is within 2x of the 15-row figure. `npm run bench` reports these figures
+// with its growth profile; alone: node --import tsx bench/stand_in_lists.mjs (BENCH_LIST_ROWS=15 BENCH_LIST_REPEATS=5
+// for the conversation alone)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +15,9 @@ const LARGE = Number(process.env.BENCH_LIST_ROWS ?? 100_000);
 const SMALL = 15;
 const REPEATS = Number(process.env.BENCH_LIST_REPEATS ?? 200);
 const REPLIES = Number(process.env.BENCH_REPLIES ?? 10_000);
+const CONVERSATION_ROUNDS = Number(process.env.BENCH_CONVERSATION_ROUNDS ?? 5);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Each list's page times (ms, medians) at 15 and at LARGE rows, and the long conversation's answer time. */
 export async function standInListFigures() {
@@ -100,8 +105,6 @@ export async function standInListFigures() {
   }
   now += 3600_000;
 
-  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
   async function timeRequest(token, url, repeats = REPEATS) {
     const samples = [];
     for (let i = 0; i < repeats; i++) {
@@ -168,9 +171,54 @@ export async function standInListFigures() {
     }
   });
   const conversationMs = await timeRequest(small.token, `/api/front/tickets/${conversation}/edit`, 9);
+  const overHttp = await conversationOverHttp(app, small.token, conversation);
   await app.close();
   rmSync(dir, { recursive: true, force: true });
-  return { smallRows: SMALL, largeRows: LARGE, lists: rows, replies: REPLIES, conversationMs };
+  return { smallRows: SMALL, largeRows: LARGE, lists: rows, replies: REPLIES, conversationMs, ...overHttp };
+}
+
+/** One GET over the loopback, its body read as it comes (ms); the body's bytes. */
+async function timedGet(url, token) {
+  const t = performance.now();
+  const response = await fetch(url, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  let bytes = 0;
+  for await (const chunk of response.body) bytes += chunk.byteLength;
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return { ms: performance.now() - t, bytes };
+}
+
+/**
+ * The long conversation answered over the loopback, and the slowest answer of a small request (the first
+ * page of tickets) sent again and again while it is made, against the slowest of the same request alone.
+ */
+async function conversationOverHttp(app, token, ticket) {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address();
+  const big = `http://127.0.0.1:${port}/api/front/tickets/${ticket}/edit`;
+  const small = `http://127.0.0.1:${port}/api/front/tickets?page=1&limit=15`;
+  for (let i = 0; i < 3; i++) await timedGet(big, token);
+  for (let i = 0; i < 20; i++) await timedGet(small, token);
+  const alone = [];
+  for (let i = 0; i < CONVERSATION_ROUNDS * 10; i++) alone.push((await timedGet(small, token)).ms);
+  const answers = [];
+  const during = [];
+  for (let round = 0; round < CONVERSATION_ROUNDS; round++) {
+    let done = false;
+    const pending = timedGet(big, token).then((r) => {
+      done = true;
+      return r;
+    });
+    while (!done) during.push((await timedGet(small, token)).ms);
+    answers.push((await pending).ms);
+  }
+  const max = (values) => Math.max(...values);
+  return {
+    httpAnswerMs: median(answers),
+    httpAnswerMaxMs: max(answers),
+    smallAloneMaxMs: max(alone),
+    smallDuringMaxMs: max(during),
+    smallDuringCount: during.length,
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -189,5 +237,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     })),
   );
   console.log('p1 / 15 and last / 15: target at most 2. "sorted": the same query and count without the indexes (every row read and sorted).');
-  console.log(`conversation of ${REPLIES} replies: ${figures.conversationMs.toFixed(1)} ms (target at most 300)`);
+  console.log(`conversation of ${REPLIES} replies: ${figures.conversationMs.toFixed(1)} ms in-process (target at most 300)`);
+  console.log(
+    `over the loopback: ${figures.httpAnswerMs.toFixed(1)} ms (slowest ${figures.httpAnswerMaxMs.toFixed(1)}); a small request meanwhile: slowest ${figures.smallDuringMaxMs.toFixed(1)} ms of ${figures.smallDuringCount}, alone ${figures.smallAloneMaxMs.toFixed(1)} ms (target: within 50 ms of alone)`,
+  );
 }
