@@ -10,12 +10,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../sandbox/src/server.ts';
+import { startService } from './service.mjs';
 
 const LARGE = Number(process.env.BENCH_LIST_ROWS ?? 100_000);
 const SMALL = 15;
 const REPEATS = Number(process.env.BENCH_LIST_REPEATS ?? 200);
 const REPLIES = Number(process.env.BENCH_REPLIES ?? 10_000);
 const CONVERSATION_ROUNDS = Number(process.env.BENCH_CONVERSATION_ROUNDS ?? 5);
+
+const SMALL_MOBILE = '09350000001';
+const PASSWORD = 'secret-123';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -40,7 +44,7 @@ export async function standInListFigures() {
     const res = await app.inject({
       method: 'POST',
       url: '/api/front/auth',
-      payload: { type: 'register', step: 'step2', mobile, otp: '1234', first_name: 'بنچ', last_name: 'کاربر', password: 'secret-123' },
+      payload: { type: 'register', step: 'step2', mobile, otp: '1234', first_name: 'بنچ', last_name: 'کاربر', password: PASSWORD },
     });
     const token = res.json().token;
     const { id } = store.get('SELECT id FROM users WHERE mobile = ?', mobile);
@@ -95,7 +99,7 @@ export async function standInListFigures() {
     },
   ];
 
-  const small = await account('09350000001');
+  const small = await account(SMALL_MOBILE);
   const large = await account('09350000002');
   for (const list of lists) {
     store.transaction(() => {
@@ -171,8 +175,16 @@ export async function standInListFigures() {
     }
   });
   const conversationMs = await timeRequest(small.token, `/api/front/tickets/${conversation}/edit`, 9);
-  const overHttp = await conversationOverHttp(app, small.token, conversation);
   await app.close();
+  // Over the loopback, from a stand-in of its own on the same database, so that this process's reading of
+  // the answers takes nothing from the stand-in's event loop.
+  const service = await startService(join(dir, 'no-build'), { SANDBOX_DB: join(dir, 'db.sqlite'), SANDBOX_STORAGE_DIR: join(dir, 'storage') });
+  let overHttp;
+  try {
+    overHttp = await conversationOverHttp(service.origin, SMALL_MOBILE, conversation);
+  } finally {
+    await service.stop();
+  }
   rmSync(dir, { recursive: true, force: true });
   return { smallRows: SMALL, largeRows: LARGE, lists: rows, replies: REPLIES, conversationMs, ...overHttp };
 }
@@ -188,15 +200,21 @@ async function timedGet(url, token) {
 }
 
 /**
- * The long conversation answered over the loopback, and the slowest answer of a small request (the first
+ * The long conversation answered over the loopback by the stand-in at `origin`, and the slowest answer of a small request (the first
  * page of tickets) sent again and again while it is made, against the slowest of the same request alone.
  */
-async function conversationOverHttp(app, token, ticket) {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address();
-  const big = `http://127.0.0.1:${port}/api/front/tickets/${ticket}/edit`;
-  const small = `http://127.0.0.1:${port}/api/front/tickets?page=1&limit=15`;
-  for (let i = 0; i < 3; i++) await timedGet(big, token);
+async function conversationOverHttp(origin, mobile, ticket) {
+  const signIn = await fetch(`${origin}/api/front/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'login', step: 'step1', login_type: 'password', mobile, password: PASSWORD }),
+  });
+  const { token } = await signIn.json();
+  const big = `${origin}/api/front/tickets/${ticket}/edit`;
+  const small = `${origin}/api/front/tickets?page=1&limit=15`;
+  await timedGet(big, token);
+  const answersAlone = [];
+  for (let i = 0; i < CONVERSATION_ROUNDS; i++) answersAlone.push((await timedGet(big, token)).ms);
   for (let i = 0; i < 20; i++) await timedGet(small, token);
   const alone = [];
   for (let i = 0; i < CONVERSATION_ROUNDS * 10; i++) alone.push((await timedGet(small, token)).ms);
@@ -213,6 +231,7 @@ async function conversationOverHttp(app, token, ticket) {
   }
   const max = (values) => Math.max(...values);
   return {
+    httpAnswerAloneMs: median(answersAlone),
     httpAnswerMs: median(answers),
     httpAnswerMaxMs: max(answers),
     smallAloneMaxMs: max(alone),
@@ -239,6 +258,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log('p1 / 15 and last / 15: target at most 2. "sorted": the same query and count without the indexes (every row read and sorted).');
   console.log(`conversation of ${REPLIES} replies: ${figures.conversationMs.toFixed(1)} ms in-process (target at most 300)`);
   console.log(
-    `over the loopback: ${figures.httpAnswerMs.toFixed(1)} ms (slowest ${figures.httpAnswerMaxMs.toFixed(1)}); a small request meanwhile: slowest ${figures.smallDuringMaxMs.toFixed(1)} ms of ${figures.smallDuringCount}, alone ${figures.smallAloneMaxMs.toFixed(1)} ms (target: within 50 ms of alone)`,
+    `over the loopback: ${figures.httpAnswerAloneMs.toFixed(1)} ms alone (target at most 300), ${figures.httpAnswerMs.toFixed(1)} ms with small requests between (slowest ${figures.httpAnswerMaxMs.toFixed(1)}); a small request meanwhile: slowest ${figures.smallDuringMaxMs.toFixed(1)} ms of ${figures.smallDuringCount}, alone ${figures.smallAloneMaxMs.toFixed(1)} ms (target: within 50 ms of alone)`,
   );
 }

@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { type PageQuery, idParam, notFound, pageQuerySchema, paginate, requirePutOverride, unprocessable } from '../http.js';
 import { type ListQuery, listSize, readPage, rowsByOwner } from '../paging.js';
 import { ANSWER_DELAY_MS } from '../progress.js';
+import { sendSlicedJson } from '../sliced_json.js';
 import { type StoredFile, readMultipart } from '../storage.js';
 import { ATTACHMENT_TYPES } from '../upload_types.js';
 import { iso } from '../time.js';
@@ -34,10 +35,19 @@ const TICKETS: ListQuery = {
   backward: 'SELECT * FROM tickets WHERE user_id = ? ORDER BY updated_at ASC, id ASC LIMIT ? OFFSET ?',
 };
 
-/** The files of every reply of a ticket, by reply. */
-const FILES_OF_TICKET = `SELECT f.reply_id AS owner, f.id, f.file, f.name FROM ticket_replies r
-  JOIN ticket_files f ON f.reply_id = r.id
-  WHERE r.ticket_id = ? ORDER BY r.created_at, r.id, f.id`;
+/** Replies of a conversation read and written at a time: some 150 kB of JSON, a few milliseconds' work. */
+export const REPLY_SLICE = 500;
+
+/** The newest reply of a ticket when its conversation is asked for: later ones wait for the next time. */
+const LAST_REPLY = 'SELECT MAX(id) AS n FROM ticket_replies WHERE ticket_id = ?';
+
+/** The replies of a ticket after one (by time, then id), up to the last reply taken. */
+const REPLIES_AFTER = `SELECT * FROM ticket_replies
+  WHERE ticket_id = ? AND id <= ? AND (created_at, id) > (?, ?) ORDER BY created_at, id LIMIT ?`;
+
+/** The files of some replies, by reply. */
+const FILES_OF_REPLIES = `SELECT reply_id AS owner, id, file, name FROM ticket_files
+  WHERE reply_id IN (SELECT value FROM json_each(?)) ORDER BY reply_id, id`;
 
 export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -109,11 +119,12 @@ export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
     return { status: true, data: paginate(req, q, total, rows.map(listView)) };
   });
 
-  app.get('/tickets/:id/edit', { schema: { params: idParam } }, async (req) => {
-    const { id } = req.params as { id: number };
-    const t = ownTicket(req.user.id, id);
-    const replies = store.all<ReplyRow>('SELECT * FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id', t.id);
-    const files = rowsByOwner<{ id: number; file: string; name: string }>(store, FILES_OF_TICKET, t.id);
+  /**
+   * The replies of a conversation, a slice at a time, with their authors and files. Replies added
+   * after the first slice is read are left out, so the answer is the conversation as it was then.
+   */
+  function* conversation(ticketId: number): Generator<object[]> {
+    const last = store.count(LAST_REPLY, ticketId);
     // A conversation has two or three authors however long it is: each is read once.
     const authors = new Map<string, ReturnType<typeof author>>();
     const authorOf = (r: ReplyRow) => {
@@ -125,22 +136,40 @@ export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
       }
       return found;
     };
-    return {
-      status: true,
-      data: {
-        ...listView(t),
-        replies: replies.map((r) => ({
-          id: r.id,
-          ticket_id: r.ticket_id,
-          user_id: r.author_id,
-          text: r.text,
-          created_at: iso(r.created_at),
-          updated_at: iso(r.updated_at),
-          user: authorOf(r),
-          files: files.get(r.id) ?? [],
-        })),
-      },
-    };
+    let after = { created_at: Number.MIN_SAFE_INTEGER, id: 0 };
+    for (;;) {
+      const replies = store.all<ReplyRow>(REPLIES_AFTER, ticketId, last, after.created_at, after.id, REPLY_SLICE);
+      if (replies.length === 0) return;
+      const files = rowsByOwner<{ id: number; file: string; name: string }>(
+        store,
+        FILES_OF_REPLIES,
+        JSON.stringify(replies.map((r) => r.id)),
+      );
+      yield replies.map((r) => ({
+        id: r.id,
+        ticket_id: r.ticket_id,
+        user_id: r.author_id,
+        text: r.text,
+        created_at: iso(r.created_at),
+        updated_at: iso(r.updated_at),
+        user: authorOf(r),
+        files: files.get(r.id) ?? [],
+      }));
+      if (replies.length < REPLY_SLICE) return;
+      after = replies.at(-1)!;
+    }
+  }
+
+  // However long the conversation, other requests are answered while it is read and written.
+  app.get('/tickets/:id/edit', { schema: { params: idParam } }, async (req, reply) => {
+    const { id } = req.params as { id: number };
+    const t = ownTicket(req.user.id, id);
+    return sendSlicedJson(
+      reply,
+      (replies) => ({ status: true, data: { ...listView(t), replies } }),
+      conversation(t.id),
+      (error) => ctx.log(`error on ${req.method} ${req.url} while its answer was sent: ${error.stack ?? error.message}`),
+    );
   });
 
   app.post(
