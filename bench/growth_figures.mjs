@@ -486,6 +486,12 @@ for (const l of lists.lists) {
   row(`${l.list}: last page (µs)`, l.last * 1000, `ratio ${(l.last / l.small).toFixed(2)} <= 2: ${held(l.last / l.small, 2)}`);
 }
 row(`conversation, ${lists.replies} replies, in-process`, lists.conversationMs, `<= 300: ${held(lists.conversationMs, 300)}`);
+row(`conversation, ${lists.replies} replies, loopback`, lists.httpAnswerAloneMs, `<= 300: ${held(lists.httpAnswerAloneMs, 300)}`);
+row(
+  'small request during it, slowest',
+  lists.smallDuringMaxMs,
+  `<= alone ${lists.smallAloneMaxMs.toFixed(0)} + 50: ${held(lists.smallDuringMaxMs, lists.smallAloneMaxMs + 50)}; ${lists.smallDuringCount} requests`,
+);
 const resultsDir = join(root, 'bench/results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(join(resultsDir, 'growth.json'), JSON.stringify(report, null, 2));
