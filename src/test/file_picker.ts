@@ -1,14 +1,16 @@
 import { File as NodeFile } from 'node:buffer';
 import type { FilePicker, PickedFile } from '../core/platform/file_picker';
+import { uploadHeadBytes } from '../core/platform/upload_types';
 
-/** A picked file with the given text as its content. */
-export function pickedFile(name: string, text = `content of ${name}`, type = ''): PickedFile {
-  return { name, content: new NodeFile([text], name, { type }) as unknown as Blob };
+/** A picked file with the given content (text, or bytes as they are) and its first bytes, as the chooser gives them. */
+export function pickedFile(name: string, content: string | Uint8Array = `content of ${name}`, type = ''): PickedFile {
+  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  return { name, content: new NodeFile([bytes], name, { type }) as unknown as Blob, head: bytes.slice(0, uploadHeadBytes) };
 }
 
 /** A file the platform could not read (no content). */
 export function unreadableFile(name: string): PickedFile {
-  return { name, content: null };
+  return { name, content: null, head: null };
 }
 
 /**

@@ -4,7 +4,7 @@ import { type PageQuery, idParam, notFound, pageQuerySchema, paginate, requirePu
 import { type ListQuery, listSize, readPage, rowsByOwner } from '../paging.js';
 import { ANSWER_DELAY_MS } from '../progress.js';
 import { type StoredFile, readMultipart } from '../storage.js';
-import { ATTACHMENT_TYPES } from '../upload_types.js';
+import { ATTACHMENT_TYPES, MAX_ATTACHMENTS } from '../upload_types.js';
 import { iso } from '../time.js';
 
 interface TicketRow {
@@ -41,7 +41,7 @@ const FILES_OF_TICKET = `SELECT f.reply_id AS owner, f.id, f.file, f.name FROM t
 
 export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
-  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES });
+  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: MAX_ATTACHMENTS, types: ATTACHMENT_TYPES });
 
   const listView = (t: TicketRow) => ({
     id: t.id,

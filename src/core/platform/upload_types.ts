@@ -46,6 +46,15 @@ export const spreadsheetExtensions: readonly string[] = ['xlsx', 'xls', 'csv'];
 /** The largest file the service takes, in bytes; a file of exactly this size still goes. */
 export const maxUploadBytes = 20 * 1024 * 1024;
 
+/** The most files the service takes on one request. */
+export const maxUploadFiles = 10;
+
+/** The longest file name the service takes, in UTF-16 units, once folders, control and direction marks are gone. */
+export const maxUploadNameLength = 200;
+
+/** How many first bytes of a file the service reads to tell what it is. */
+export const uploadHeadBytes = 4096;
+
 /** The MIME types of an extension (without its dot, any case); none for one the service does not take. */
 export function mimeTypesOf(extension: string): readonly string[] {
   const lower = extension.replace(/^\./, '').toLowerCase();
