@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { contentMatches } from '../../src/core/platform/upload_check.js';
 import {
   attachmentExtensions,
+  contentMatches,
   maxUploadBytes,
   maxUploadFiles,
   maxUploadNameLength,

@@ -8,6 +8,25 @@ export function pickedFile(name: string, content: string | Uint8Array = `content
   return { name, content: new NodeFile([bytes], name, { type }) as unknown as Blob, head: bytes.slice(0, uploadHeadBytes) };
 }
 
+const latin = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
+
+// How real files of the common attachment types start.
+const signatures: Readonly<Partial<Record<string, Uint8Array>>> = {
+  png: latin('\x89PNG\r\n\x1a\nIHDR'),
+  jpg: latin('\xff\xd8\xff\xe0JFIF'),
+  pdf: latin('%PDF-1.7\n'),
+  mp4: latin('\0\0\0\x18ftypmp42'),
+  docx: latin('PK\x03\x04word/'),
+  zip: latin('PK\x03\x04'),
+};
+
+/** A picked attachment whose content starts as a real file of its extension does (png, jpg, pdf, mp4, docx, zip). */
+export function attachmentFile(name: string): PickedFile {
+  const signature = signatures[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+  if (!signature) throw new Error(`no first bytes known for ${name}`);
+  return pickedFile(name, signature);
+}
+
 /** A file the platform could not read (no content). */
 export function unreadableFile(name: string): PickedFile {
   return { name, content: null, head: null };

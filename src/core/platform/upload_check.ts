@@ -1,5 +1,5 @@
 import type { PickedFile } from './file_picker';
-import { attachmentExtensions, maxUploadBytes, maxUploadFiles, maxUploadNameLength, spreadsheetExtensions } from './upload_types';
+import { attachmentExtensions, contentMatches, maxUploadBytes, maxUploadFiles, maxUploadNameLength, spreadsheetExtensions } from './upload_types';
 
 /** What a file is sent as: an attachment (tickets, programs, bulk requests) or a number bank's spreadsheet. */
 export type UploadKind = 'attachment' | 'spreadsheet';
@@ -26,95 +26,6 @@ export function uploadExtension(name: string): string {
   const dot = clean.lastIndexOf('.');
   const extension = dot > 0 ? clean.slice(dot + 1).toLowerCase() : '';
   return /^[a-z0-9]{1,10}$/.test(extension) ? extension : '';
-}
-
-type Head = Uint8Array;
-
-const bytesOf = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
-const startsWith = (head: Head, bytes: readonly number[], at = 0) => head.length >= at + bytes.length && bytes.every((byte, i) => head[at + i] === byte);
-const startsWithText = (text: string, at = 0) => {
-  const bytes = bytesOf(text);
-  return (head: Head) => startsWith(head, bytes, at);
-};
-const either =
-  (...tests: ((head: Head) => boolean)[]) =>
-  (head: Head) =>
-    tests.some((test) => test(head));
-
-const png = startsWithText('\x89PNG\r\n\x1a\n');
-const jpeg = startsWithText('\xff\xd8\xff');
-const gif = either(startsWithText('GIF87a'), startsWithText('GIF89a'));
-const riff = (kind: string) => (head: Head) => startsWithText('RIFF')(head) && startsWithText(kind, 8)(head);
-// ISO media (MP4, MOV, 3GP, M4A, HEIC): a box named "ftyp" at byte 4.
-const isoMedia = startsWithText('ftyp', 4);
-const zip = either(startsWithText('PK\x03\x04'), startsWithText('PK\x05\x06'));
-const compound = startsWithText('\xd0\xcf\x11\xe0\xa1\xb1\x1a\xe1');
-const pdf = startsWithText('%PDF-');
-const mp3 = (head: Head) => startsWithText('ID3')(head) || (head.length >= 2 && head[0] === 0xff && (head[1] & 0xe0) === 0xe0);
-const aac = (head: Head) => head.length >= 2 && head[0] === 0xff && (head[1] & 0xf6) === 0xf0;
-const ogg = startsWithText('OggS');
-const matroska = startsWithText('\x1a\x45\xdf\xa3');
-const amr = startsWithText('#!AMR');
-
-/** Text: UTF-16 with its mark, or UTF-8 without NUL bytes; the sample may end inside a character. */
-function text(head: Head): boolean {
-  if (startsWith(head, [0xff, 0xfe]) || startsWith(head, [0xfe, 0xff])) return true;
-  if (head.includes(0)) return false;
-  let end = head.length;
-  for (let back = 1; back <= 3 && end - back >= 0; back++) {
-    const byte = head[end - back];
-    if ((byte & 0xc0) === 0xc0) {
-      end -= back;
-      break;
-    }
-    if ((byte & 0x80) === 0) break;
-  }
-  try {
-    new TextDecoder('utf-8', { fatal: true }).decode(head.subarray(0, end));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** How the service tells each attachment type by its first bytes. */
-const attachmentContent: Readonly<Record<string, (head: Head) => boolean>> = {
-  png,
-  jpg: jpeg,
-  jpeg,
-  gif,
-  webp: riff('WEBP'),
-  heic: isoMedia,
-  heif: isoMedia,
-  pdf,
-  doc: compound,
-  xls: compound,
-  ppt: compound,
-  docx: zip,
-  xlsx: zip,
-  pptx: zip,
-  txt: text,
-  csv: text,
-  zip,
-  mp3,
-  m4a: isoMedia,
-  aac,
-  ogg,
-  opus: ogg,
-  oga: ogg,
-  wav: riff('WAVE'),
-  amr,
-  mp4: isoMedia,
-  m4v: isoMedia,
-  mov: isoMedia,
-  '3gp': isoMedia,
-  webm: matroska,
-  mkv: matroska,
-};
-
-/** Whether an attachment's first bytes are what the service expects of its extension; false for one it does not take. */
-export function contentMatches(extension: string, head: Uint8Array): boolean {
-  return Object.hasOwn(attachmentContent, extension) && attachmentContent[extension](head);
 }
 
 // A name too long to check is too long to show whole under a field.
