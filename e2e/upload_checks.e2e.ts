@@ -1,5 +1,5 @@
 import type { FileChooser, Page } from '@playwright/test';
-import { expect, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, openSignedIn, startSandbox, test, type Sandbox } from './fixtures';
 
 // Files the stand-in refuses are refused before anything is sent; the chooser offers only what it takes.
 
@@ -202,4 +202,32 @@ test('a bank file with a name over 200 characters is refused under the field, wi
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByRole('article', { name: 'مشتریان کرج', exact: true })).toBeVisible();
   expect(posted()).toBe(1);
+});
+
+test('a ticket refused for the account\'s full room for files says that it failed and keeps everything typed and picked', async ({ page, pageErrors }) => {
+  pageErrors.expectConsoleError(/status of 413/);
+  // The room for files is the service's to know: it answers 413 once an account holds more than this many megabytes.
+  const full = await startSandbox({ SANDBOX_UPLOAD_QUOTA_MB: '1' });
+  try {
+    await openSignedIn(page, full);
+    await page.goto(full.origin);
+    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await expect(title(page, /^تیکت$/)).toBeVisible();
+    await page.getByRole('button', { name: 'ارسال تیکت جدید' }).click();
+    await page.getByLabel('دپارتمان').selectOption({ index: 1 });
+    await page.getByLabel('موضوع').fill('گزارش کامل');
+    await page.getByLabel('متن تیکت').fill('گزارش ماه پیوست است.');
+    const refused = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/front\/tickets$/.test(new URL(response.url()).pathname));
+    await (await choose(page, () => attachmentBox(page).click())).setFiles({ name: 'report.txt', mimeType: 'text/plain', buffer: Buffer.alloc(1536 * 1024, 'a') });
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+    expect((await refused).status()).toBe(413);
+    await expect(snackBar(page)).toHaveText('خطایی هنگام ارسال تیکت رخ داد');
+    await expect(title(page, 'درخواست ارسال تیکت')).toBeVisible();
+    await expect(page.getByLabel('موضوع')).toHaveValue('گزارش کامل');
+    await expect(page.getByLabel('متن تیکت')).toHaveValue('گزارش ماه پیوست است.');
+    await expect(attachmentBox(page)).toHaveText(/report\.txt/);
+  } finally {
+    full.stop();
+  }
 });
