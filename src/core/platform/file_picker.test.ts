@@ -86,6 +86,20 @@ describe('WebFilePicker', () => {
     expect(picked?.[0].content?.size).toBe(uploadHeadBytes + 10);
   });
 
+  it('still hands over a file whose first bytes cannot be read, without them', async () => {
+    const picking = new WebFilePicker().pickMany(attachmentExtensions);
+    const gone = new File(['PNG'], 'gone.png');
+    // A file removed from the device after the pick: reading it fails.
+    gone.slice = () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) }) as unknown as Blob;
+    choose(chooser(), [gone, new File(['PNG'], 'kept.png')]);
+    const picked = await picking;
+    expect(picked?.map((f) => [f.name, f.head === null])).toEqual([
+      ['gone.png', true],
+      ['kept.png', false],
+    ]);
+    expect(picked?.[0].content).toBe(gone);
+  });
+
   it.each([
     [['XLSX', '.csv'], '.xlsx,.csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet,text/csv,text/comma-separated-values'],
     [['pdf', 'JPG', 'jpeg'], '.pdf,.jpg,.jpeg,application/pdf,image/jpeg'],
