@@ -1,5 +1,5 @@
 import type { FileChooser, Page } from '@playwright/test';
-import { expect, openSignedIn, test, type Sandbox } from './fixtures';
+import { expect, openSignedIn, startSandbox, test, type Sandbox } from './fixtures';
 
 // Files the stand-in refuses are refused before anything is sent; the chooser offers only what it takes.
 
@@ -125,4 +125,109 @@ test('a bank file that is no spreadsheet says so under the field and sends nothi
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page.getByRole('article', { name: 'مشتریان قم', exact: true })).toBeVisible();
   expect(posted()).toBe(1);
+});
+
+test('eleven attachments on a new ticket are refused under the box and on sending, with the typed ticket kept; ten go', async ({ page, sandbox }) => {
+  await openTickets(page, sandbox);
+  await page.getByRole('button', { name: 'ارسال تیکت جدید' }).click();
+  await page.getByLabel('دپارتمان').selectOption({ index: 1 });
+  await page.getByLabel('موضوع').fill('رسیدهای ماه');
+  await page.getByLabel('متن تیکت').fill('رسیدهای این ماه پیوست است.');
+  const posted = countRequests(page, 'POST', /\/api\/front\/tickets$/);
+  const receipts = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `receipt-${i + 1}.png`, mimeType: 'image/png', buffer: png }));
+  const message = 'حداکثر 10 فایل را می‌توان با هم فرستاد؛ 11 فایل انتخاب شده است.';
+
+  await (await choose(page, () => attachmentBox(page).click())).setFiles(receipts(11));
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(snackBar(page)).toHaveText(message);
+  await expect(title(page, 'درخواست ارسال تیکت')).toBeVisible();
+  await expect(page.getByLabel('موضوع')).toHaveValue('رسیدهای ماه');
+  await expect(page.getByLabel('متن تیکت')).toHaveValue('رسیدهای این ماه پیوست است.');
+  expect(posted()).toBe(0);
+
+  await (await choose(page, () => attachmentBox(page).click())).setFiles(receipts(10));
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(title(page, /^تیکت$/)).toBeVisible();
+  await expect(page.getByRole('list', { name: 'تیکت ها' }).getByRole('listitem').first()).toContainText('رسیدهای ماه');
+  expect(posted()).toBe(1);
+});
+
+test('a reply with a page renamed as a picture is refused for its content, with the reply kept; the real picture goes', async ({ page, sandbox }) => {
+  await openTickets(page, sandbox);
+  await page.getByRole('list', { name: 'تیکت ها' }).getByRole('listitem').filter({ hasText: 'درخواست فاکتور خرید پلن' }).getByRole('button').click();
+  await expect(page.getByRole('article')).toHaveCount(1);
+  const reply = page.getByLabel('پاسخ', { exact: true });
+  await reply.fill('این هم رسید');
+  const posted = countRequests(page, 'POST', /\/api\/front\/tickets\/\d+$/);
+  const message = 'محتوای فایل «receipt.png» با پسوند png آن جور نیست.';
+
+  await (await choose(page, () => attachmentBox(page).click())).setFiles({ ...htmlPage, name: 'receipt.png', mimeType: 'image/png' });
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(snackBar(page)).toHaveText(message);
+  await expect(reply).toHaveValue('این هم رسید');
+  expect(posted()).toBe(0);
+
+  await (await choose(page, () => attachmentBox(page).click())).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+  await expect(snackBar(page)).toHaveText('پاسخ شما با موفقیت ثبت شد');
+  await expect(page.getByRole('article')).toHaveCount(2);
+  expect(posted()).toBe(1);
+});
+
+test('a bank file with a name over 200 characters is refused under the field, with the title kept; one of 200 goes', async ({ page, sandbox }) => {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: 'بانک شماره' }).click();
+  await page.getByRole('button', { name: 'افزودن بانک شماره' }).click();
+  await expect(title(page, 'بانک شماره جدید')).toBeVisible();
+  await page.getByLabel('عنوان بانک شماره').fill('مشتریان کرج');
+  const posted = countRequests(page, 'POST', /\/api\/front\/banks$/);
+  const field = page.getByRole('button', { name: 'فایل اکسل' });
+  const numbers = Buffer.from('09121234567\n09121234568\n');
+  const message = `نام فایل «${'n'.repeat(40)}…» بیشتر از 200 نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
+
+  await (await choose(page, () => field.click())).setFiles({ name: `${'n'.repeat(197)}.csv`, mimeType: 'text/csv', buffer: numbers });
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(snackBar(page)).toHaveText(message);
+  await expect(title(page, 'بانک شماره جدید')).toBeVisible();
+  await expect(page.getByLabel('عنوان بانک شماره')).toHaveValue('مشتریان کرج');
+  expect(posted()).toBe(0);
+
+  await (await choose(page, () => field.click())).setFiles({ name: `${'n'.repeat(196)}.csv`, mimeType: 'text/csv', buffer: numbers });
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page.getByRole('article', { name: 'مشتریان کرج', exact: true })).toBeVisible();
+  expect(posted()).toBe(1);
+});
+
+test('a ticket refused for the account\'s full room for files says that it failed and keeps everything typed and picked', async ({ page, pageErrors }) => {
+  pageErrors.expectConsoleError(/status of 413/);
+  // The room for files is the service's to know: it answers 413 once an account holds more than this many megabytes.
+  const full = await startSandbox({ SANDBOX_UPLOAD_QUOTA_MB: '1' });
+  try {
+    await openSignedIn(page, full);
+    await page.goto(full.origin);
+    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await expect(title(page, /^تیکت$/)).toBeVisible();
+    await page.getByRole('button', { name: 'ارسال تیکت جدید' }).click();
+    await page.getByLabel('دپارتمان').selectOption({ index: 1 });
+    await page.getByLabel('موضوع').fill('گزارش کامل');
+    await page.getByLabel('متن تیکت').fill('گزارش ماه پیوست است.');
+    const refused = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/front\/tickets$/.test(new URL(response.url()).pathname));
+    await (await choose(page, () => attachmentBox(page).click())).setFiles({ name: 'report.txt', mimeType: 'text/plain', buffer: Buffer.alloc(1536 * 1024, 'a') });
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+    expect((await refused).status()).toBe(413);
+    await expect(snackBar(page)).toHaveText('خطایی هنگام ارسال تیکت رخ داد');
+    await expect(title(page, 'درخواست ارسال تیکت')).toBeVisible();
+    await expect(page.getByLabel('موضوع')).toHaveValue('گزارش کامل');
+    await expect(page.getByLabel('متن تیکت')).toHaveValue('گزارش ماه پیوست است.');
+    await expect(attachmentBox(page)).toHaveText(/report\.txt/);
+  } finally {
+    full.stop();
+  }
 });

@@ -100,6 +100,9 @@ export const ATTACHMENT_TYPES: Readonly<Record<string, UploadType>> = {
 /** The files a number bank is made from, by lowercase extension; their content decides how they are read. */
 export const BANK_FILE_EXTENSIONS: readonly string[] = ['xlsx', 'xls', 'csv'];
 
+/** The most attachments one ticket, reply, program or bulk request takes. */
+export const MAX_ATTACHMENTS = 10;
+
 /** How many first bytes the checks read. */
 export const SNIFF_BYTES = 4096;
 

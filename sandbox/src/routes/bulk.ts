@@ -5,7 +5,7 @@ import { type ListQuery, listSize, readPage } from '../paging.js';
 import { createPayment, payFromWallet } from '../payments.js';
 import { type BulkRow, PRICE_PER_MESSAGE } from '../progress.js';
 import { readMultipart } from '../storage.js';
-import { ATTACHMENT_TYPES } from '../upload_types.js';
+import { ATTACHMENT_TYPES, MAX_ATTACHMENTS } from '../upload_types.js';
 import { iso } from '../time.js';
 import { type BankRow, bankView, usableBank } from './banks.js';
 import { PLATFORMS, WALLET_SHORT } from './billing.js';
@@ -70,7 +70,7 @@ export function registerBulk(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/bulk_requests',
     {
-      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES }),
+      preValidation: readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: MAX_ATTACHMENTS, types: ATTACHMENT_TYPES }),
       schema: {
         body: {
           type: 'object',

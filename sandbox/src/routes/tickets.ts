@@ -5,7 +5,7 @@ import { type ListQuery, listSize, readPage, rowsByOwner } from '../paging.js';
 import { ANSWER_DELAY_MS } from '../progress.js';
 import { sendSlicedJson } from '../sliced_json.js';
 import { type StoredFile, readMultipart } from '../storage.js';
-import { ATTACHMENT_TYPES } from '../upload_types.js';
+import { ATTACHMENT_TYPES, MAX_ATTACHMENTS } from '../upload_types.js';
 import { iso } from '../time.js';
 
 interface TicketRow {
@@ -51,7 +51,7 @@ const FILES_OF_REPLIES = `SELECT reply_id AS owner, id, file, name FROM ticket_f
 
 export function registerTickets(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
-  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES });
+  const upload = readMultipart(ctx.storage, { folder: 'tickets', fileFields: ['files[]', 'files'], maxFiles: MAX_ATTACHMENTS, types: ATTACHMENT_TYPES });
 
   const listView = (t: TicketRow) => ({
     id: t.id,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pickedFile } from '../../test/file_picker';
-import { attachmentExtensions } from './upload_types';
+import { attachmentExtensions, uploadHeadBytes } from './upload_types';
 import { acceptFilter, baseName, WebFilePicker } from './web_file_picker';
 
 /** The hidden input the picker put in the page, with the chooser's answer. */
@@ -74,6 +74,30 @@ describe('WebFilePicker', () => {
     expect(await first).toBeNull();
     choose(chooser(), [file('a.csv', '0912')]);
     expect((await second)?.name).toBe('a.csv');
+  });
+
+  it('gives each file\'s first bytes, as many as the service reads, or all of a smaller one', async () => {
+    const picking = new WebFilePicker().pickMany(attachmentExtensions);
+    const long = new Uint8Array(uploadHeadBytes + 10).map((_, i) => i % 251);
+    choose(chooser(), [new File([long], 'long.txt'), new File(['PNG'], 'short.png')]);
+    const picked = await picking;
+    // Compared as plain lists: the page's byte arrays are not the test runner's.
+    expect(picked?.map((f) => Array.from(f.head ?? []))).toEqual([Array.from(long.slice(0, uploadHeadBytes)), [0x50, 0x4e, 0x47]]);
+    expect(picked?.[0].content?.size).toBe(uploadHeadBytes + 10);
+  });
+
+  it('still hands over a file whose first bytes cannot be read, without them', async () => {
+    const picking = new WebFilePicker().pickMany(attachmentExtensions);
+    const gone = new File(['PNG'], 'gone.png');
+    // A file removed from the device after the pick: reading it fails.
+    gone.slice = () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) }) as unknown as Blob;
+    choose(chooser(), [gone, new File(['PNG'], 'kept.png')]);
+    const picked = await picking;
+    expect(picked?.map((f) => [f.name, f.head === null])).toEqual([
+      ['gone.png', true],
+      ['kept.png', false],
+    ]);
+    expect(picked?.[0].content).toBe(gone);
   });
 
   it.each([

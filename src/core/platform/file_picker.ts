@@ -1,9 +1,14 @@
 import { deferredInstance } from '../utils/lazy';
 
-/** A file the user picked: its name (the last segment only) and its content, null when the platform could not read it. */
+/**
+ * A file the user picked: its name (the last segment only), its content (null
+ * when the platform could not read it) and its first bytes, as many as the
+ * service looks at to tell what a file is (null when they were not read).
+ */
 export interface PickedFile {
   readonly name: string;
   readonly content: Blob | null;
+  readonly head: Uint8Array | null;
 }
 
 /** The platform's file chooser. Both calls resolve null when the user cancels. */

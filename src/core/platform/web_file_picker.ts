@@ -1,5 +1,5 @@
 import type { FilePicker, PickedFile } from './file_picker';
-import { mimeTypesOf } from './upload_types';
+import { mimeTypesOf, uploadHeadBytes } from './upload_types';
 
 /**
  * The chooser's "accept" filter for the given extensions: each with its dot, then their MIME
@@ -14,6 +14,16 @@ export function acceptFilter(extensions: readonly string[]): string {
 /** The file's own name, without any folders a platform may put before it. */
 export function baseName(name: string): string {
   return name.split(/[\\/]/).pop() ?? name;
+}
+
+/** A picked file with its first bytes; null ones when the browser cannot read them (a file gone since). */
+async function withHead(file: File): Promise<PickedFile> {
+  const name = baseName(file.name);
+  try {
+    return { name, content: file, head: new Uint8Array(await file.slice(0, uploadHeadBytes).arrayBuffer()) };
+  } catch {
+    return { name, content: file, head: null };
+  }
 }
 
 /**
@@ -54,8 +64,9 @@ export class WebFilePicker implements FilePicker {
       const cancel = () => finish(null);
       this.pending = cancel;
       input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? [], (file): PickedFile => ({ name: baseName(file.name), content: file }));
-        finish(files.length > 0 ? files : null);
+        const chosen = Array.from(input.files ?? []);
+        if (chosen.length === 0) finish(null);
+        else void Promise.all(chosen.map(withHead)).then(finish);
       });
       input.addEventListener('cancel', cancel);
       this.doc.body.append(input);

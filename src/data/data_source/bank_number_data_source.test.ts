@@ -24,7 +24,7 @@ describe('BankNumberRemoteDataSource', () => {
 
   it('sends a bank from a file as a form: title, type, then the file under its own name only', async () => {
     const requests = useBankService();
-    await dataSource().createBankNumberWithFile('مشتریان', { name: 'numbers.xlsx', content: new Blob(['09121234567']) });
+    await dataSource().createBankNumberWithFile('مشتریان', { name: 'numbers.xlsx', content: new Blob(['09121234567']), head: null });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'POST', path: 'banks' });
     expect(requests[0].form).toEqual([

@@ -8,8 +8,8 @@ import { SendingProgramWithMeRemoteDataSource } from './sending_program_with_me_
 
 const dataSource = () => new SendingProgramWithMeRemoteDataSource(createHttpClient(testOrigin));
 const files = [
-  { name: 'poster.png', content: new Blob(['png']) },
-  { name: 'price list.pdf', content: new Blob(['pdf']) },
+  { name: 'poster.png', content: new Blob(['png']), head: null },
+  { name: 'price list.pdf', content: new Blob(['pdf']), head: null },
 ];
 const request = (overrides: Partial<SendingProgramWithMeRequest> = {}) =>
   Object.assign(new SendingProgramWithMeRequest(3, 4, 'بهار', '1403/01/05', '1403/01/20', '08:00', '19:05', 1, 0, 'rubika', 100, 'سلام', null), overrides);
@@ -71,7 +71,7 @@ describe('SendingProgramWithMeRemoteDataSource', () => {
 
   it.each([
     ['no files picked', null, []],
-    ['a file that could not be read among readable ones', [files[0], { name: 'gone.png', content: null }], ['poster.png']],
+    ['a file that could not be read among readable ones', [files[0], { name: 'gone.png', content: null, head: null }], ['poster.png']],
   ])('with %s sends only the readable files', async (_name, picked, names) => {
     const requests = useProgramService();
     await dataSource().createSendingProgramWithMe(request({ files: picked }));

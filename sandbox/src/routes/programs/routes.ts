@@ -4,7 +4,7 @@ import { type PageQuery, forbidden, idParam, notFound, pageQuerySchema, paginate
 import { type ListQuery, listSize, readPage } from '../../paging.js';
 import { REVIEW_DELAY_MS } from '../../progress.js';
 import { readMultipart } from '../../storage.js';
-import { ATTACHMENT_TYPES } from '../../upload_types.js';
+import { ATTACHMENT_TYPES, MAX_ATTACHMENTS } from '../../upload_types.js';
 import { usableBank } from '../banks.js';
 import { type ProgramBody, checkProgram, programFields, sharedFields } from './validation.js';
 import { ACCEPT, type ProgramRow, programView, programViews } from './view.js';
@@ -16,7 +16,7 @@ const PROGRAMS: ListQuery = {
 
 export function registerPrograms(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
-  const upload = readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: 10, types: ATTACHMENT_TYPES });
+  const upload = readMultipart(ctx.storage, { folder: 'programs', fileFields: ['files[]', 'files'], maxFiles: MAX_ATTACHMENTS, types: ATTACHMENT_TYPES });
 
   const ownProgram = (userId: number, id: number) => {
     const p = store.get<ProgramRow>('SELECT * FROM programs WHERE id = ? AND user_id = ?', id, userId);

@@ -39,7 +39,7 @@ const page = (ids: number[], current: number, more: boolean) =>
   new BankNumberListResponse(current, banks(ids), more ? `http://service.test/api/front/banks?page=${current + 1}` : null, more ? current + 1 : current);
 
 type Outcome = BankNumberListResponse | 'fail';
-const file: PickedFile = { name: 'numbers.xlsx', content: new Blob(['x']) };
+const file: PickedFile = { name: 'numbers.xlsx', content: new Blob(['x']), head: null };
 
 /** Pages are keyed "category/page". */
 function fakeRepository(pages: Partial<Record<string, Outcome>>, fails: Partial<Record<'create' | 'update' | 'remove', boolean>>) {

@@ -40,7 +40,7 @@ function stalledUpload(...args: unknown[]): Promise<never> {
 }
 
 const cancelled = new AppException('ارسال لغو شد');
-const file = { name: 'numbers.csv', content: new Blob(['09121234567']) };
+const file = { name: 'numbers.csv', content: new Blob(['09121234567']), head: null };
 const program = new SendingProgramWithMeRequest(1, 4, 'بهار', '1403/01/05', '1403/01/20', '08:00', '19:05', 1, 1, 'rubika', 100, 'سلام', [file]);
 const order = new BulkRequestWithTavrinoRequest(4, 'test app', '1404/03/11', '1404/03/15', '08:00', '20:00', 'rubika', 5, 'متن', SendType.fast, 0, [file]);
 const ownLine = () => new SendingProgramWithMeBloc({ createMySendingProgram: stalledUpload, updateMySendingProgram: stalledUpload } as unknown as SendingProgramWithMeRepository);

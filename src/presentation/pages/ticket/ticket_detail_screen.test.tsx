@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Downloads } from '../../../core/platform/downloads';
-import { FakeFilePicker, pickedFile } from '../../../test/file_picker';
+import { attachmentFile, FakeFilePicker, pickedFile } from '../../../test/file_picker';
 import { ticketDetailJson, ticketReplyJson, ticketUserJson } from '../../../test/fixtures';
 import { withLaidOutViews } from '../../../test/layout';
 import { useTicketService } from '../../../test/msw/handlers/tickets';
@@ -76,7 +76,7 @@ describe('TicketDetailScreen reply attachments', () => {
     const box = await screen.findByRole('button', { name: 'فایل ضمیمه' });
     const message = 'فایل «page.html» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.';
 
-    picker.next = [pickedFile('a.png'), pickedFile('page.html')];
+    picker.next = [attachmentFile('a.png'), pickedFile('page.html')];
     await user.click(box);
     expect(picker.calls.at(-1)?.extensions).toContain('png');
     expect(picker.calls.at(-1)?.extensions).not.toContain('html');
@@ -87,7 +87,7 @@ describe('TicketDetailScreen reply attachments', () => {
     const sent = () => requests.filter((r) => r.method === 'POST');
     expect(sent()).toEqual([]);
 
-    picker.next = [pickedFile('a.png', 'PNG'), pickedFile('b.pdf', 'PDF')];
+    picker.next = [attachmentFile('a.png'), attachmentFile('b.pdf')];
     await user.click(box);
     expect(screen.queryByRole('alert')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'ارسال تیکت' }));

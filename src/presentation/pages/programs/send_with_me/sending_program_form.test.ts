@@ -4,7 +4,7 @@ import { BankNumberResponse } from '../../../../data/model/bank_number';
 import { SendingProgramResponse, SendingProgramWithMeRequest } from '../../../../data/model/sending_program';
 import { SimCardCategoryResponse } from '../../../../data/model/sim_card_category';
 import { availableSocialNetworks, SocialNetworkType } from '../../../../data/model/social_network';
-import { pickedFile } from '../../../../test/file_picker';
+import { attachmentFile, pickedFile } from '../../../../test/file_picker';
 import { sendingProgramJson, simCardCategoryJson } from '../../../../test/fixtures';
 import { step0Choices } from '../common/editor_form';
 import { emptyForm, formOfProgram, requestOf, validateStep, type SendingProgramForm } from './sending_program_form';
@@ -50,8 +50,9 @@ describe('validateStep', () => {
     ['no text', 2, { text: '', network: null }, false, 'لطفا متن پیام را وارد کنید.'],
     ['no network', 2, { network: null }, false, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
     ['a complete last step', 2, {}, true, null],
-    ['allowed attachments', 2, { files: [pickedFile('a.png'), pickedFile('b.pdf')] }, false, null],
-    ['an attachment the service refuses', 2, { files: [pickedFile('a.png'), pickedFile('b.html')] }, false, 'فایل «b.html» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
+    ['allowed attachments', 2, { files: [attachmentFile('a.png'), attachmentFile('b.pdf')] }, false, null],
+    ['an attachment the service refuses', 2, { files: [attachmentFile('a.png'), pickedFile('b.html')] }, false, 'فایل «b.html» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
+    ['a page renamed as a picture', 2, { files: [pickedFile('a.png', '<html>')] }, false, 'محتوای فایل «a.png» با پسوند png آن جور نیست.'],
     ['a refused attachment after the step\'s own checks', 2, { network: null, files: [pickedFile('b.html')] }, false, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
   ])('%s', (_name, step, changes, isEdit, message) => {
     expect(validateStep(step, { ...complete, ...changes }, isEdit)).toBe(message);

@@ -5,7 +5,7 @@ import { BulkRequestWithTavrinoRequest } from '../../../../data/model/bulk_reque
 import { SendType } from '../../../../data/model/sending_program';
 import { availableSocialNetworksForSendingWithTavrino } from '../../../../data/model/social_network';
 import { bankCategoryJson, bankNumberJson } from '../../../../test/fixtures';
-import { pickedFile } from '../../../../test/file_picker';
+import { attachmentFile, pickedFile } from '../../../../test/file_picker';
 import { step0Choices } from '../common/editor_form';
 import { bulkRequestOf, countFieldMessage, emptyBulkRequestForm, priceCount, validateBulkStep, type BulkRequestForm } from './bulk_request_form';
 
@@ -48,8 +48,9 @@ describe('the bulk request steps', () => {
     ['no end time', 0, { timeEnd: '' }, 'لطفا ساعت پایان را انتخاب کنید.'],
     ['no text', 1, { text: '', network: null }, 'لطفا متن پیام را وارد کنید.'],
     ['no network', 1, { network: null }, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
-    ['allowed attachments', 1, { files: [pickedFile('a.mp4'), pickedFile('b.docx')] }, null],
+    ['allowed attachments', 1, { files: [attachmentFile('a.mp4'), attachmentFile('b.docx')] }, null],
     ['an attachment the service refuses', 1, { files: [pickedFile('run.exe')] }, 'فایل «run.exe» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
+    ['eleven attachments', 1, { files: Array.from({ length: 11 }, (_, i) => attachmentFile(`${i}.png`)) }, 'حداکثر 10 فایل را می‌توان با هم فرستاد؛ 11 فایل انتخاب شده است.'],
     ['a refused attachment after the step\'s own checks', 1, { text: '', files: [pickedFile('run.exe')] }, 'لطفا متن پیام را وارد کنید.'],
     ['the payment step', 2, { text: '', bank: null }, null],
     ['a step that does not exist', 3, {}, 'لطفا تمام اطلاعات این مرحله را کامل کنید.'],
