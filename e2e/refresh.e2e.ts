@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, pullDown, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, pullDown, screenSettled, test, type Sandbox } from './fixtures';
 
 // The demo account's seed has three SIM card categories; "سیمکارت های اصلی" (id 1) holds three SIM cards.
 
@@ -175,6 +175,7 @@ test('pulling the service-line lists down reads the shown tab again with its row
   await openSignedIn(page, sandbox);
   await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
   await expect(page.locator('ion-title', { hasText: 'ارسال توسط تاورینو' })).toBeVisible();
+  await screenSettled(page);
   await page.getByRole('tab', { name: 'درخواستهای ارسال' }).click();
   const requests = cards(page).filter({ hasText: 'شماره ' });
   await expect(requests).toHaveCount(4);
@@ -182,8 +183,6 @@ test('pulling the service-line lists down reads the shown tab again with its row
   const held: Route[] = [];
   await page.route(/\/api\/front\/bulk_requests\?/, (route) => void held.push(route));
 
-  // A pull starts only at the top of the scrolled content (the tariff cards above the tabs).
-  await page.locator('.tavrino-list-scroller').evaluate((element) => element.scrollTo({ top: 0 }));
   await pullDown(page, page.getByRole('tablist', { name: 'ارسال توسط تاورینو' }));
 
   await expect.poll(() => held.length).toBe(1);
