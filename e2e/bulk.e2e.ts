@@ -227,6 +227,24 @@ test('a bulk order with an attachment is priced as charged, paid at the gateway,
   await expect(page.getByRole('listitem', { name: 'روبیکا' })).toContainText(/ارسال موفق: 1 عدد|ارسال ناموفق: 1 عدد/);
 });
 
+test('once the order has gone up the cancel goes too: the request made is taken to its payment', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page, { attachment: true });
+  const payLink = /\/api\/front\/payment_pay$/;
+  const held: Route[] = [];
+  await page.route(payLink, (route) => void held.push(route));
+
+  await orderButton(page).click();
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.locator('ion-footer').getByRole('button', { name: 'پرداخت ۱۰۰٪' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو ارسال' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('bulk-order-sent.png') });
+  await page.unroute(payLink);
+  await held[0].fallback();
+  await expect(page).toHaveURL(/\/gateway\//);
+});
+
 test('a cancelled payment comes back to the failure view, and the request still awaits payment', async ({ page, sandbox }) => {
   await openServiceLines(page, sandbox);
   await fillBulkOrder(page);
