@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { allFaults, faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, overlay, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, overlay, screenSettled, test, type Sandbox } from './fixtures';
 
 // The demo account's bulk requests, newest first: 4 awaiting payment (Soroush, normal, 1000 numbers), 2 in review
 // (Rubika, 250), 3 rejected (Eitaa, 500), 1 approved (Bale, fast, 2000), whose service-line program has sent 700.
@@ -14,6 +14,7 @@ async function openServiceLines(page: Page, sandbox: Sandbox) {
   await openSignedIn(page, sandbox);
   await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
   await expect(title(page, 'ارسال توسط تاورینو')).toBeVisible();
+  await screenSettled(page);
 }
 
 test('the tariff cards above the programs and the requests, each request with its status, details and program', async ({ page, sandbox }) => {
@@ -67,6 +68,31 @@ test('the tab bar stays at the top once the tariff cards have scrolled away', as
   const box = await bar.boundingBox();
   expect(Math.abs(box!.y - (header!.y + header!.height))).toBeLessThan(2);
   await expect(page.getByRole('article', { name: 'تا 10,000 پیام' })).not.toBeInViewport();
+});
+
+test('the programs that come while the tariff cards are scrolled away leave the content where it was', async ({ page, sandbox }) => {
+  const programsPage = /\/api\/front\/programs\?/;
+  const held: Route[] = [];
+  await page.route(programsPage, (route) => void held.push(route));
+  await openServiceLines(page, sandbox);
+  await expect.poll(() => held.length).toBe(1);
+  const scroller = page.locator('.tavrino-list-scroller');
+  await scroller.evaluate((element) => element.scrollTo({ top: 300 }));
+
+  await page.unroute(programsPage);
+  await held[0].fallback();
+
+  await expect(card(page, 'test app')).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+  await page.screenshot({ path: test.info().outputPath('programs-came-scrolled.png') });
+});
+
+test('switching to the requests tab keeps the tariff cards in view', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await tab(page, 'درخواستهای ارسال').click();
+  await expect(cards(page).filter({ hasText: 'شماره ' })).toHaveCount(4);
+  await expect(page.getByRole('article', { name: 'تا 10,000 پیام' })).toBeInViewport({ ratio: 1 });
+  expect(await page.locator('.tavrino-list-scroller').evaluate((element) => element.scrollTop)).toBe(0);
 });
 
 test.describe('the service-line lists when the service fails', () => {
@@ -199,6 +225,24 @@ test('a bulk order with an attachment is priced as charged, paid at the gateway,
   await cards(page).filter({ hasText: 'وضیعت تایید' }).first().getByRole('button', { name: 'مشاهده جزییات' }).click();
   await expect(title(page, 'گزارش برنامه ارسال')).toBeVisible();
   await expect(page.getByRole('listitem', { name: 'روبیکا' })).toContainText(/ارسال موفق: 1 عدد|ارسال ناموفق: 1 عدد/);
+});
+
+test('once the order has gone up the cancel goes too: the request made is taken to its payment', async ({ page, sandbox }) => {
+  await openServiceLines(page, sandbox);
+  await fillBulkOrder(page, { attachment: true });
+  const payLink = /\/api\/front\/payment_pay$/;
+  const held: Route[] = [];
+  await page.route(payLink, (route) => void held.push(route));
+
+  await orderButton(page).click();
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(page.locator('ion-footer').getByRole('button', { name: 'پرداخت ۱۰۰٪' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو ارسال' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('bulk-order-sent.png') });
+  await page.unroute(payLink);
+  await held[0].fallback();
+  await expect(page).toHaveURL(/\/gateway\//);
 });
 
 test('a cancelled payment comes back to the failure view, and the request still awaits payment', async ({ page, sandbox }) => {

@@ -220,6 +220,17 @@ export async function openSignedIn(page: Page, sandbox: Sandbox, mobile = demoMo
 }
 
 /**
+ * Waits until the screen on top has finished sliding in. A click during the slide, while part of the target is
+ * still outside the window, makes the browser scroll the target into view first, and that scroll moves the
+ * screen's content too.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page
+    .locator('.app-route[data-top="true"]')
+    .evaluateAll((routes) => Promise.all(routes.flatMap((route) => route.getAnimations()).map((animation) => animation.finished.catch(() => null))));
+}
+
+/**
  * Counts the requests to `url` (a glob), each held a moment before it goes on,
  * so that a second tap lands while the first request still runs.
  */

@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { faultConsoleNoise, injectFault } from './faults';
-import { expect, expectAccessible, openSignedIn, pullDown, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, openSignedIn, pullDown, screenSettled, test, type Sandbox } from './fixtures';
 
 // The demo account's seed has three SIM card categories; "سیمکارت های اصلی" (id 1) holds three SIM cards.
 
@@ -175,6 +175,7 @@ test('pulling the service-line lists down reads the shown tab again with its row
   await openSignedIn(page, sandbox);
   await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
   await expect(page.locator('ion-title', { hasText: 'ارسال توسط تاورینو' })).toBeVisible();
+  await screenSettled(page);
   await page.getByRole('tab', { name: 'درخواستهای ارسال' }).click();
   const requests = cards(page).filter({ hasText: 'شماره ' });
   await expect(requests).toHaveCount(4);
@@ -182,8 +183,6 @@ test('pulling the service-line lists down reads the shown tab again with its row
   const held: Route[] = [];
   await page.route(/\/api\/front\/bulk_requests\?/, (route) => void held.push(route));
 
-  // A pull starts only at the top of the scrolled content (the tariff cards above the tabs).
-  await page.locator('.tavrino-list-scroller').evaluate((element) => element.scrollTo({ top: 0 }));
   await pullDown(page, page.getByRole('tablist', { name: 'ارسال توسط تاورینو' }));
 
   await expect.poll(() => held.length).toBe(1);
@@ -195,4 +194,159 @@ test('pulling the service-line lists down reads the shown tab again with its row
   await expect(requests).toHaveCount(4);
   // The other tab's list would have been asked in the same moment.
   expect(programReads()).toBe(0);
+});
+
+/** Pays a bulk request through the service and its gateway, as the customer would from another device. */
+async function payBulkRequest(sandbox: Sandbox, token: string, id: number): Promise<void> {
+  const headers = { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` };
+  const listed = await fetch(`${sandbox.origin}/api/front/bulk_requests?page=1&limit=15`, { headers });
+  const requests = ((await listed.json()) as { data: { data: { id: number; payment_id: number | null }[] } }).data.data;
+  const paymentId = requests.find((request) => request.id === id)?.payment_id ?? id;
+  const linked = await fetch(`${sandbox.origin}/api/front/payment_pay`, { method: 'POST', headers, body: JSON.stringify({ payment_id: paymentId }) });
+  const { link } = (await linked.json()) as { link: string };
+  const paid = await fetch(`${link}/pay`, { method: 'POST', redirect: 'manual' });
+  if (paid.status !== 303) throw new Error(`paying answered ${paid.status}`);
+}
+
+async function openBulkRequest(page: Page, sandbox: Sandbox, id: number): Promise<string> {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: /با خطوط تاورینو/ }).click();
+  await expect(page.locator('ion-title', { hasText: 'ارسال توسط تاورینو' })).toBeVisible();
+  await screenSettled(page);
+  await page.getByRole('tab', { name: 'درخواستهای ارسال' }).click();
+  await page.getByRole('article', { name: `شماره ${id}`, exact: true }).getByRole('button', { name: 'مشاهده جزییات' }).click();
+  await expect(page.locator('ion-title', { hasText: `درخواست شماره ${id}` })).toBeVisible();
+  await screenSettled(page);
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
+}
+
+const bulkStatus = (page: Page) => page.getByRole('region', { name: 'وضعیت درخواست' });
+const bulkPages = /\/api\/front\/bulk_requests\?/;
+
+test('pulling a bulk request down shows its new status, the old one staying on screen until the answer comes', async ({ page, sandbox }) => {
+  const token = await openBulkRequest(page, sandbox, 4);
+  await expect(bulkStatus(page).getByRole('heading')).toHaveText('برنامه شما در انتظار پرداخت میباشد');
+  await payBulkRequest(sandbox, token, 4);
+  const held: Route[] = [];
+  await page.route(bulkPages, (route) => void held.push(route));
+
+  await pullDown(page, bulkStatus(page));
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(refresher(page)).toHaveClass(/refresher-refreshing/);
+  await expect(bulkStatus(page).getByRole('heading')).toHaveText('برنامه شما در انتظار پرداخت میباشد');
+  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bulk-detail-refreshing.png') });
+  await page.unroute(bulkPages);
+  await held[0].fallback();
+  await expect(bulkStatus(page).getByRole('heading')).toHaveText('برنامه شما در حال بررسی میباشد');
+  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+  await page.screenshot({ path: test.info().outputPath('bulk-detail-refreshed.png') });
+});
+
+test('a bulk request whose refresh fails keeps its status and tells the list\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openBulkRequest(page, sandbox, 2);
+  await injectFault(page, bulkPages, 'status 500', { method: 'GET' });
+
+  await pullDown(page, bulkStatus(page));
+
+  await expect(snackBar(page)).toHaveText('خطایی هنگام دریافت اطلاعات رخ داد');
+  await expect(bulkStatus(page).getByRole('heading')).toHaveText('برنامه شما در حال بررسی میباشد');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('when the network comes back the bulk request on top is read again and the list under it is not', async ({ page, sandbox, context }) => {
+  const token = await openBulkRequest(page, sandbox, 4);
+  await payBulkRequest(sandbox, token, 4);
+  const programReads = countReads(page, /\/api\/front\/programs\?/);
+  const reads = countReads(page, bulkPages);
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+
+  await expect(bulkStatus(page).getByRole('heading')).toHaveText('برنامه شما در حال بررسی میباشد');
+  // The requests tab under it would have asked its page 1 in the same moment.
+  expect(reads()).toBe(1);
+  expect(programReads()).toBe(0);
+});
+
+const reportPage = /\/api\/front\/programs\/\d+\?page=numbers/;
+const tiles = (page: Page) => page.getByRole('list', { name: 'گزارش برنامه ارسال' }).getByRole('listitem');
+
+async function openOwnLineReport(page: Page, sandbox: Sandbox): Promise<void> {
+  await openSignedIn(page, sandbox);
+  await page.getByRole('button', { name: 'با خطوط خودم' }).click();
+  await page.getByRole('article', { name: 'جشنواره تابستانه', exact: true }).getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page.locator('ion-title', { hasText: 'گزارش برنامه ارسال' })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(5);
+  await screenSettled(page);
+}
+
+test('pulling a program\'s report down reads it again with the tiles kept, and a failure keeps them with the report\'s message', async ({ page, sandbox, pageErrors }) => {
+  pageErrors.expectConsoleError(faultConsoleNoise);
+  await openOwnLineReport(page, sandbox);
+  const held: Route[] = [];
+  await page.route(reportPage, (route) => void held.push(route));
+
+  await pullDown(page, tiles(page).first());
+
+  await expect.poll(() => held.length).toBe(1);
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(reportPage);
+  await held[0].fallback();
+  await expect(refresher(page)).not.toHaveClass(/refresher-refreshing/);
+  await expect(refresher(page)).not.toHaveClass(/refresher-active/);
+
+  await injectFault(page, reportPage, 'status 500', { method: 'GET' });
+  await pullDown(page, tiles(page).first());
+  await expect(snackBar(page)).toHaveText('خطایی رخ داده است!');
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('back in the foreground after more than a minute the report on top is read again; after less it is not', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openOwnLineReport(page, sandbox);
+  const reads = countReads(page, reportPage);
+  const listReads = countReads(page, /\/api\/front\/programs\?/);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('00:59');
+  await setVisibility(page, 'visible');
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:01');
+  const reread = page.waitForResponse((response) => reportPage.test(response.url()));
+  await setVisibility(page, 'visible');
+
+  await reread;
+  expect(reads()).toBe(1);
+  expect(listReads()).toBe(0);
+  await expect(tiles(page)).toHaveCount(5);
+});
+
+test('back in the foreground after more than a minute the reports tab reads both lists again with the cards kept', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await openSignedIn(page, sandbox);
+  // Both kinds' lists are read when the tab opens; the one not shown answers out of sight.
+  const listed = ['me', 'tavrino'].map((type) => page.waitForResponse((response) => response.url().includes(`/api/front/programs?`) && response.url().endsWith(`type=${type}`)));
+  await page.getByRole('tab', { name: 'گزارش' }).click();
+  const reportCards = page.locator('#report-tab-panel').getByRole('article');
+  await expect(reportCards).toHaveCount(4);
+  await Promise.all(listed);
+  const held: Route[] = [];
+  await page.route(/\/api\/front\/programs\?/, (route) => void held.push(route));
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:01');
+  await setVisibility(page, 'visible');
+
+  await expect.poll(() => held.map((route) => new URL(route.request().url()).searchParams.get('type')).sort()).toEqual(['me', 'tavrino']);
+  await expect(reportCards).toHaveCount(4);
+  await expect(page.getByLabel('در حال بارگذاری', { exact: true })).toHaveCount(0);
+  await page.unroute(/\/api\/front\/programs\?/);
+  for (const route of held) await route.fallback();
+  await expect(reportCards.first()).toContainText('ارسال شده:');
 });

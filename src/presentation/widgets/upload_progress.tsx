@@ -18,6 +18,14 @@ export function uploadingLabel(text: string, percent: number | null): string {
   return percent === null ? text : `${text} ${persianPercent(percent)}`;
 }
 
+/**
+ * Whether an upload that has sent `percent` can still be stopped: once all of
+ * it has gone the service has it, and a stop would only hide its answer.
+ */
+export function canCancelUpload(percent: number | null): boolean {
+  return percent !== null && percent < 100;
+}
+
 /** The button that stops an upload on its way. */
 export function CancelUploadButton({ onCancel, style }: { onCancel: () => void; style?: CSSProperties }) {
   return (
@@ -38,14 +46,14 @@ export function CancelUploadButton({ onCancel, style }: { onCancel: () => void; 
 }
 
 /**
- * A send button, and beside it, while its upload goes (`percent` not null),
+ * A send button, and beside it, while its upload goes (`percent` below 100),
  * the cancel button.
  */
 export function SendWithCancel({ percent, onCancel, children }: { percent: number | null; onCancel: () => void; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 12, width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{children}</div>
-      {percent !== null && <CancelUploadButton onCancel={onCancel} style={{ flex: '0 0 auto', paddingInline: 16 }} />}
+      {canCancelUpload(percent) && <CancelUploadButton onCancel={onCancel} style={{ flex: '0 0 auto', paddingInline: 16 }} />}
     </div>
   );
 }

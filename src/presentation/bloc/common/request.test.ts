@@ -95,6 +95,25 @@ describe('orderThenPayLink', () => {
     expect(links.asked).toEqual(asked.map((id) => [id, signal]));
     expect(orderSignals).toEqual([signal]);
   });
+
+  it('a cancel while the link of a placed order is asked stops nothing, even when the transport told no progress', async () => {
+    const { seen, scope: s } = scope();
+    const uploads = new Uploads();
+    const link = deferred<string>();
+    let linkSignal: AbortSignal | undefined;
+    const payments: PayLinks = {
+      getPayLink: (_id, signal) => {
+        linkSignal = signal;
+        return link.promise;
+      },
+    };
+    const running = request(s, orderThenPayLink(async () => ({ id: 3 }), payments), { ...states, progress: (percent) => `${percent}%`, uploads });
+    await expect.poll(() => linkSignal).toBeDefined();
+    uploads.cancel();
+    link.resolve('https://pay/3');
+    await expect(running).resolves.toBe(true);
+    expect([linkSignal?.aborted, seen]).toEqual([false, ['loading', '0%', '100%', 'loaded https://pay/3']]);
+  });
 });
 
 describe('a container as the scope', () => {
@@ -128,14 +147,23 @@ describe('request with an upload', () => {
     return { call, answer, signal: () => signal };
   }
 
-  it.each<[string, (run: ReturnType<typeof uploading>, uploads: Uploads) => void, string[]]>([
-    ['progress from 0, then the value', (run) => run.answer.resolve('x'), ['loading', '0%', '40%', '100%', 'loaded x']],
-    ['a cancel by the user says so', (_run, uploads) => uploads.cancel(), ['loading', '0%', '40%', '100%', 'failed ارسال لغو شد']],
-    ['a failure keeps the own message', (run) => run.answer.reject(new NetworkException('خطا در اتصال به اینترنت')), ['loading', '0%', '40%', '100%', 'failed own message']],
-  ])('%s', async (_name, settle, expected) => {
+  it.each<[string, number[], (run: ReturnType<typeof uploading>, uploads: Uploads) => void, string[]]>([
+    ['progress from 0, then the value', [40, 100], (run) => run.answer.resolve('x'), ['loading', '0%', '40%', '100%', 'loaded x']],
+    ['a cancel by the user says so', [40], (_run, uploads) => uploads.cancel(), ['loading', '0%', '40%', 'failed ارسال لغو شد']],
+    [
+      'a cancel once all has gone stops nothing: the answer still comes',
+      [40, 100],
+      (run, uploads) => {
+        uploads.cancel();
+        run.answer.resolve('x');
+      },
+      ['loading', '0%', '40%', '100%', 'loaded x'],
+    ],
+    ['a failure keeps the own message', [40, 100], (run) => run.answer.reject(new NetworkException('خطا در اتصال به اینترنت')), ['loading', '0%', '40%', '100%', 'failed own message']],
+  ])('%s', async (_name, percents, settle, expected) => {
     const { seen, scope: s } = scope();
     const uploads = new Uploads();
-    const run = uploading([40, 100]);
+    const run = uploading(percents);
     const running = request(s, run.call, { ...uploadStates, uploads });
     settle(run, uploads);
     await running;

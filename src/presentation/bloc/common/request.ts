@@ -24,7 +24,11 @@ export interface RequestStates<T, S> {
   readonly reasons?: ServiceReasons;
   /** An upload's progress, from 0 as it leaves to 100 when every byte has gone. */
   readonly progress?: (percent: number) => S;
-  /** Where the user may stop the call; a call they stopped fails with the cancel message. */
+  /**
+   * Where the user may stop the call, until its body has wholly gone (100):
+   * the service has the request then, and stopping it would only hide the
+   * answer. A call they stopped fails with the cancel message.
+   */
   readonly uploads?: Uploads;
 }
 
@@ -41,6 +45,7 @@ export async function request<T, S>(scope: RequestScope<S>, call: Call<T>, state
   const signal = states.uploads ? states.uploads.start(scope.signal) : scope.signal;
   const { progress } = states;
   const onPercent = (percent: number) => {
+    if (percent >= 100) states.uploads?.done(signal);
     if (progress && !stopped()) scope.emit(progress(percent));
   };
   if (states.loading) scope.emit(states.loading());
@@ -72,10 +77,14 @@ export interface PayLinks {
 /**
  * Places an order, then asks for its payment's gateway page. An order whose
  * link cannot be had stays unpaid on the service; the next press places a new one.
+ * Once the order is placed its upload is complete (100), whatever the
+ * transport reported, so the link is not asked under a cancel that would
+ * leave the order unpaid.
  */
 export function orderThenPayLink(order: Call<PlacedOrder>, payments: PayLinks): Call<string> {
   return async (signal, onPercent) => {
     const placed = await order(signal, onPercent);
+    onPercent(100);
     return payments.getPayLink(placed.id, signal);
   };
 }

@@ -14,3 +14,13 @@ export class ReportStartedEvent extends ReportEvent {
     super();
   }
 }
+
+/** Reads the report of one program again with the one shown kept until the answer comes. */
+export class ReportRefreshEvent extends ReportEvent {
+  constructor(
+    readonly programId: number,
+    readonly sendingType: SendingType,
+  ) {
+    super();
+  }
+}

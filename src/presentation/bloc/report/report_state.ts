@@ -21,5 +21,8 @@ export class ReportLoaded extends ReportStateBase {
 
 export class ReportError extends failureOf(ReportStateBase) {}
 
+/** Reading the report again failed; the report shown stays. */
+export class ReportRefreshError extends failureOf(ReportStateBase) {}
+
 /** Every state the container emits; a screen that draws them matches each one. */
-export type ReportState = ReportInitial | ReportLoading | ReportLoaded | ReportError;
+export type ReportState = ReportInitial | ReportLoading | ReportLoaded | ReportError | ReportRefreshError;

@@ -119,7 +119,13 @@ describe('SendingProgramWithTavrinoBloc', () => {
       new FakeRepository([], [], [new CreatBulkRequestWithTavrinoResponse(801)]),
       ['https://pay.test/g/801'],
       [new CreateBulkRequestsWithTavrinoEvent(order)],
-      [new SendingProgramWithTavrinoCreateLoading(), new SendingProgramWithTavrinoCreateProgress(0), new SendingProgramWithTavrinoCreateSuccess('https://pay.test/g/801')],
+      // Once the order is placed all of it has gone, and the link is asked with no cancel offered.
+      [
+        new SendingProgramWithTavrinoCreateLoading(),
+        new SendingProgramWithTavrinoCreateProgress(0),
+        new SendingProgramWithTavrinoCreateProgress(100),
+        new SendingProgramWithTavrinoCreateSuccess('https://pay.test/g/801'),
+      ],
       ['create'],
       [801],
     ],
@@ -137,7 +143,7 @@ describe('SendingProgramWithTavrinoBloc', () => {
       new FakeRepository([], [], [new CreatBulkRequestWithTavrinoResponse(801)]),
       [new AppException('server error')],
       [new CreateBulkRequestsWithTavrinoEvent(order)],
-      [new SendingProgramWithTavrinoCreateLoading(), new SendingProgramWithTavrinoCreateProgress(0), createFailed],
+      [new SendingProgramWithTavrinoCreateLoading(), new SendingProgramWithTavrinoCreateProgress(0), new SendingProgramWithTavrinoCreateProgress(100), createFailed],
       ['create'],
       [801],
     ],

@@ -32,7 +32,8 @@ import {
   type SendingProgramWithTavrinoState,
 } from './sending_program_with_tavrino_state';
 
-const listErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ داد';
+/** What the user reads when a list of this feature, or a request read again from it, cannot be had. */
+export const listErrorMessage = 'خطایی هنگام دریافت اطلاعات رخ داد';
 
 /**
  * Sending by the service's lines: its programs and the user's bulk requests,

@@ -2,8 +2,8 @@ import { useBlocState, useOwnedBloc } from '../../../core/bloc/react';
 import type { SocialReport } from '../../../data/model/report';
 import type { SendingType } from '../../../data/model/sending_program';
 import { ReportBloc } from '../../bloc/report/report_bloc';
-import { ReportStartedEvent } from '../../bloc/report/report_event';
-import { ReportError, ReportInitial, ReportLoaded, ReportLoading } from '../../bloc/report/report_state';
+import { ReportRefreshEvent, ReportStartedEvent } from '../../bloc/report/report_event';
+import { ReportError, ReportInitial, ReportLoaded, ReportLoading, ReportRefreshError } from '../../bloc/report/report_state';
 import { unreachable } from '../../../core/utils/unreachable';
 import { AppErrorWidget } from '../../widgets/app_error';
 import { AppPage } from '../../widgets/app_page';
@@ -18,6 +18,8 @@ import { AppSnackBar } from '../../widgets/snackbar';
 import { appSvgPicture } from '../../widgets/svg';
 import { reportCsv, reportFileName } from '../../widgets/report/report_csv';
 import { networkFigures, totalsOf, type NetworkFigures } from '../../widgets/report/report_figures';
+import { useDetailRefresh } from '../../widgets/refresh/detail_refresh';
+import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
 
 function ReportTile({ name, iconPath, counts }: { name: string; iconPath: string; counts: Pick<SocialReport, 'success' | 'failed'> }) {
   return (
@@ -59,13 +61,23 @@ async function exportReport(title: string, figures: readonly NetworkFigures[]): 
   }
 }
 
-/** A program's successful and failed sends per network: a chart, the totals, an export and five tiles. */
+/**
+ * A program's successful and failed sends per network: a chart, the totals, an
+ * export and five tiles; pulled down, or back after a gap, the report is read
+ * again with the one shown kept.
+ */
 export function DetailReportScreen({ programId, sendingType, title }: { programId: number; sendingType: SendingType; title: string }) {
   const bloc = useOwnedBloc(
     () => new ReportBloc(),
     (owned) => void owned.add(new ReportStartedEvent(programId, sendingType)),
   );
-  const state = useBlocState(bloc);
+  // A failed refresh leaves the report drawn; its snack bar tells it.
+  const state = useBlocState(bloc, (_previous, next) => !(next instanceof ReportRefreshError));
+  const refresh = useDetailRefresh(
+    bloc,
+    () => bloc.add(new ReportRefreshEvent(programId, sendingType)),
+    (next) => (next instanceof ReportRefreshError ? next.exception : null),
+  );
   const navigator = useNavigator();
   const routeId = useRouteId();
 
@@ -96,10 +108,11 @@ export function DetailReportScreen({ programId, sendingType, title }: { programI
         </ul>
       </div>
     );
-  } else if (!(state instanceof ReportInitial)) unreachable(state);
+  } else if (!(state instanceof ReportInitial || state instanceof ReportRefreshError)) unreachable(state);
 
   return (
     <AppPage title="گزارش برنامه ارسال" start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <PullToRefresh onRefresh={refresh} />
       {body}
     </AppPage>
   );

@@ -11,7 +11,9 @@ import { ReportChart } from '../../widgets/report/report_chart';
 import { combinedFigures, totalsOf } from '../../widgets/report/report_figures';
 import { ReportProgramCard } from '../../widgets/report/report_program_card';
 import { ReportTotalsView } from '../../widgets/report/report_totals';
+import { useFreshAfterGap } from '../../widgets/refresh/fresh_after_gap';
 import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
+import { refreshQuietly } from '../../widgets/refresh/quiet_refresh';
 import { TabBar } from '../../widgets/tab_bar';
 import './report_tab.css';
 
@@ -79,7 +81,8 @@ function KindList({ kind, list, reports, scroller }: { kind: Kind; list: ReportP
 /**
  * The reports tab's content: the programs of both kinds, one tab each, newest
  * first; the chart and totals of the shown kind's programs whose reports have
- * come; pull to refresh reads both lists again and forgets the reports.
+ * come. Pulled down, or back after a gap, both lists read their first page
+ * again with their cards kept, and the cards' reports are asked afresh.
  */
 export function ReportTabContent() {
   const byKind = [useKind(SendingType.me), useKind(SendingType.tavrino)];
@@ -88,8 +91,9 @@ export function ReportTabContent() {
 
   const refresh = () => {
     for (const { reports } of byKind) reports.clear();
-    return Promise.all(byKind.map(({ list }) => list.reload()));
+    return refreshQuietly(...byKind.map(({ list }) => list));
   };
+  useFreshAfterGap(refresh);
 
   return (
     <>

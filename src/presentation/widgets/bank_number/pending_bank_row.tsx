@@ -10,7 +10,7 @@ import {
 } from '../../bloc/bank_number/bank_number_state';
 import { AppElevatedButton } from '../elevated_button';
 import { badgePicture, ItemCard, ItemCardHeader } from '../paged_list/item_card';
-import { CancelUploadButton, UploadPercentLabel } from '../upload_progress';
+import { CancelUploadButton, canCancelUpload, UploadPercentLabel } from '../upload_progress';
 
 /** The bank being made from a file: going up (how much has gone), or stopped or refused (why). */
 type Pending =
@@ -19,7 +19,7 @@ type Pending =
 
 /**
  * The row above the banks while a bank is made from a file: its title, how
- * much of the file has gone and the cancel button, until the service answers.
+ * much of the file has gone and, until all of it has, the cancel button; it stays until the service answers.
  * A stopped or refused one stays with its reason, to be sent again as it was
  * (title and file) or put away.
  */
@@ -49,7 +49,9 @@ export function PendingBankRow({ bloc }: { bloc: BankNumberBloc }) {
               <div style={{ width: `${pending.percent}%`, height: '100%', background: 'var(--app-primary)' }} />
             </div>
             <UploadPercentLabel percent={pending.percent} colour="var(--app-primary)" />
-            <CancelUploadButton onCancel={() => void bloc.add(new CancelBankNumberUpload())} style={{ paddingInline: 16 }} />
+            {canCancelUpload(pending.percent) && (
+              <CancelUploadButton onCancel={() => void bloc.add(new CancelBankNumberUpload())} style={{ paddingInline: 16 }} />
+            )}
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -106,6 +106,9 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     overscan: windowOverscan,
     scrollMargin: margin,
     initialRect,
+    // A list drawn into a scroller already scrolled (one shared with what is above it) starts where the scroller is:
+    // the virtualizer scrolls to its offset when it first meets its scroller, and would otherwise jump to the top.
+    initialOffset: () => scroller?.scrollTop ?? 0,
     rangeExtractor: (range) => {
       const span = stickySpan(held.span, range);
       held.span = span;
@@ -116,6 +119,9 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     (index: number, align: 'start' | 'end') => virtualizer.scrollToIndex(index, { align }),
     [virtualizer],
   );
+  // Until the list's place in the scroller is known, a row measured would be taken to start near the top and,
+  // in a scroller already scrolled, move it by the row's size: no row is drawn before (React draws again at once).
+  if (!list) return { rows: [], before: 0, after: 0, measure: virtualizer.measureElement, scrollToIndex };
   if ((virtualizer.scrollRect ?? initialRect).height === 0) {
     return { rows: unlaidIndexes(count).map((index) => ({ index, key: keyAt(index) })), before: 0, after: 0, measure: virtualizer.measureElement, scrollToIndex };
   }

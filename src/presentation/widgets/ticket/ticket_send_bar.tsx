@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { AppElevatedButton } from '../elevated_button';
-import { CancelUploadButton, UploadPercentLabel, uploadingLabel } from '../upload_progress';
+import { CancelUploadButton, canCancelUpload, UploadPercentLabel, uploadingLabel } from '../upload_progress';
 
 /**
  * The bottom bar of the ticket screens: "ارسال تیکت" across the width, square,
  * or a progress indicator while `busy`; while its form goes up (`percent` not
- * null), how much has gone, with the cancel button beside it.
+ * null), how much has gone, with the cancel button beside it until all has gone.
  */
 export function TicketSendBar({
   busy,
@@ -35,7 +35,7 @@ export function TicketSendBar({
           )
         }
       />
-      {percent !== null && onCancel && <CancelUploadButton onCancel={onCancel} style={{ flex: '0 0 auto', paddingInline: 20, borderRadius: 0 }} />}
+      {canCancelUpload(percent) && onCancel && <CancelUploadButton onCancel={onCancel} style={{ flex: '0 0 auto', paddingInline: 20, borderRadius: 0 }} />}
     </div>
   );
 }

@@ -17,6 +17,11 @@ import { BulkRequestPaymentBloc } from '../../../bloc/bulk_request_payment/bulk_
 import { PayBulkRequestEvent } from '../../../bloc/bulk_request_payment/bulk_request_payment_event';
 import { BulkRequestPaymentError, BulkRequestPaymentLoading, BulkRequestPaymentSuccess } from '../../../bloc/bulk_request_payment/bulk_request_payment_state';
 import { appSvgPicture } from '../../../widgets/svg';
+import { BulkRequestDetailBloc } from '../../../bloc/bulk_request_detail/bulk_request_detail_bloc';
+import { RefreshBulkRequestDetail } from '../../../bloc/bulk_request_detail/bulk_request_detail_event';
+import { BulkRequestDetailRefreshError, BulkRequestDetailShown } from '../../../bloc/bulk_request_detail/bulk_request_detail_state';
+import { useDetailRefresh } from '../../../widgets/refresh/detail_refresh';
+import { PullToRefresh } from '../../../widgets/refresh/pull_to_refresh';
 import './send_with_tavrino.css';
 
 /** What the service charges for the request, with tax; "-" when it sent no amount. */
@@ -55,13 +60,27 @@ function PayButton({ request }: { request: BulkRequestResponse }) {
   );
 }
 
-/** One bulk request: its status in its colour and its figures, leading to the program it orders; one awaiting payment can be paid here. */
-export function DetailBulkRequestStatusScreen({ request }: { request: BulkRequestResponse }) {
+/**
+ * One bulk request: its status in its colour and its figures, leading to the
+ * program it orders; one awaiting payment can be paid here. Pulled down, or
+ * back after a gap, the request is read again with the one shown kept.
+ */
+export function DetailBulkRequestStatusScreen({ request: listed }: { request: BulkRequestResponse }) {
   const navigator = useNavigator();
   const routeId = useRouteId();
+  const bloc = useOwnedBloc(() => new BulkRequestDetailBloc(listed));
+  // A failed refresh leaves the request drawn; its snack bar tells it.
+  const state = useBlocState(bloc, (_previous, next) => next instanceof BulkRequestDetailShown);
+  const refresh = useDetailRefresh(
+    bloc,
+    () => bloc.add(new RefreshBulkRequestDetail()),
+    (next) => (next instanceof BulkRequestDetailRefreshError ? next.exception : null),
+  );
+  const request = state instanceof BulkRequestDetailShown ? state.request : listed;
   const status = bulkRequestStatusView(request.status);
   return (
     <AppPage title={'درخواست شماره ' + request.id} start={<BackArrowButton onPressed={() => navigator.pop(routeId)} />}>
+      <PullToRefresh onRefresh={refresh} />
       <div className="bulk-detail">
         <section className="bulk-status-box" aria-label="وضعیت درخواست">
           <span className="bulk-status-icon">{appSvgPicture(status.detailIcon, undefined, 100, 100)}</span>
