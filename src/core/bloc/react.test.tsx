@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Activity, useEffect } from 'react';
+import { Activity, Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { BlocProvider, provide, provideAtAppRoot, useAppProvided, useBlocListener, useBlocState, useOwnedBloc, useProvided, type Provision } from './react';
@@ -194,6 +194,31 @@ describe('BlocProvider', () => {
     expect(created[0].isClosed).toBe(false);
     await act(() => Promise.resolve());
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it('starts a container it makes once the provider has mounted, never one made in a draw React threw away', async () => {
+    const started: Counter[] = [];
+    let ready = false;
+    const arrival = Promise.resolve().then(() => {
+      ready = true;
+    });
+    function SuspendsOnce() {
+      if (!ready) throw arrival;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <BlocProvider provisions={[provide(Counter, { create: () => new Counter(7), start: (counter) => started.push(counter) })]}>
+          <ReadCounter />
+          <SuspendsOnce />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(started).toHaveLength(0);
+    await act(() => arrival);
+    expect(shown()).toBe('7');
+    expect(started).toHaveLength(1);
+    expect(started[0].isClosed).toBe(false);
   });
 
   it('never closes a container it was given', async () => {

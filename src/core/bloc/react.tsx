@@ -30,14 +30,20 @@ export function HeadStartProvider({ headStart, children }: { headStart: HeadStar
   return <HeadStartContext value={headStart}>{children}</HeadStartContext>;
 }
 
-/** A provider entry: an existing instance, or a factory run the first time a reader asks. */
+/**
+ * A provider entry: an existing instance, or a factory run the first time a reader asks, with what starts the
+ * container once the provider has mounted (a draw React throws away, which it may do for a draw that never
+ * showed, then starts nothing).
+ */
 export interface Provision<T> {
   readonly type: ContainerClass<T>;
   readonly value?: T;
   readonly create?: () => T;
+  // A method, so that a provision of a subclass is one of its base (parameters of methods are compared both ways).
+  start?(container: T): void;
 }
 
-export function provide<T>(type: ContainerClass<T>, source: { value: T } | { create: () => T }): Provision<T> {
+export function provide<T>(type: ContainerClass<T>, source: { value: T } | { create: () => T; start?: (container: T) => void }): Provision<T> {
   return { type, ...source };
 }
 
@@ -162,7 +168,12 @@ export function BlocProvider({
   }
   if (change !== 'same') setMounted(provisions);
   const [owners] = useState(
-    () => new Map(provisions.flatMap((p) => (p.create ? [[p.type, new ContainerOwner(p.create as () => Closable)] as const] : []))),
+    () =>
+      new Map(
+        provisions.flatMap((p) =>
+          p.create ? [[p.type, new ContainerOwner(p.create as () => Closable, p.start)] as const] : [],
+        ),
+      ),
   );
   const [generation, replaced] = useReducer((n: number) => n + 1, 0);
   const [live] = useState(() => new MountedOwners());
