@@ -13,12 +13,15 @@ export const startupJavaScriptBudgetGzip = 11_594;
  * is that plus 10 %. The app chunk measured 10,323 once the app-wide containers (plans, wallet, service-line
  * programs) stood on the shared list base, the request helper and branded states, and 11,848 once every list
  * refreshed quietly, uploads told their progress and could be stopped, and a tap on a later list screen started
- * its first request beside its code.
+ * its first request beside its code. With the plans' and the bulk requests' app-wide containers (and so the
+ * paged-list base) moved to the later screens that read them, and the upload code loaded only by containers that
+ * upload, app measured 9,460 on 2026-12-20 (start 9,933 once downloads loaded with the first one, index 573,
+ * root_screens 11,366, login_screens 3,145); its budget is that plus 10 %.
  */
 export const startupChunkBudgetsGzip: Readonly<Record<string, number>> = {
   index: 851,
   start: 10_107,
-  app: 13_033,
+  app: 10_406,
   react: 73_876,
   ionic: 104_179,
   login_screens: 3_562,

@@ -18,8 +18,6 @@ import { AuthBloc, getAuthBloc } from './presentation/bloc/auth/auth_bloc';
 import { DashbordBloc } from './presentation/bloc/dashbord/dashbord_bloc';
 import { UserInfoCubit } from './presentation/bloc/profile/user_info_cubit';
 import { UserProfileCubit } from './presentation/bloc/profile/user_profile_cubit';
-import { PlanBloc } from './presentation/bloc/plan/plan_bloc';
-import { SendingProgramWithTavrinoBloc } from './presentation/bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import { TestMessageBloc } from './presentation/bloc/test_message/test_message_bloc';
 import { WalletBloc } from './presentation/bloc/wallet/wallet_bloc';
 import type { FirstScreen } from './presentation/pages/first_screens';
@@ -91,6 +89,8 @@ function MyApp() {
     if (app) void dropPendingChildren(app);
   }, []);
 
+  // The plans' and the bulk requests' containers are read by later screens only: they are declared with those
+  // screens' code (`appWideContainers`, deferred_screens.tsx) and provided here all the same.
   return (
     <BlocProvider
       appRoot
@@ -101,8 +101,6 @@ function MyApp() {
         provide(DashbordBloc, { create: () => new DashbordBloc() }),
         provide(WalletBloc, { create: () => new WalletBloc() }),
         provide(TestMessageBloc, { create: () => new TestMessageBloc() }),
-        provide(PlanBloc, { create: () => new PlanBloc() }),
-        provide(SendingProgramWithTavrinoBloc, { create: () => new SendingProgramWithTavrinoBloc() }),
         provide(ThemeCubit, { create: () => new ThemeCubit() }),
       ]}
     >

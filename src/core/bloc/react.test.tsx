@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Activity, useEffect } from 'react';
+import { Activity, Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { BlocProvider, provide, useAppProvided, useBlocListener, useBlocState, useOwnedBloc, useProvided, type Provision } from './react';
+import { BlocProvider, provide, provideAtAppRoot, useAppProvided, useBlocListener, useBlocState, useOwnedBloc, useProvided, type Provision } from './react';
 
 class Counter extends Cubit<number> {
   constructor(initial = 0) {
@@ -196,6 +196,31 @@ describe('BlocProvider', () => {
     expect(created[0].isClosed).toBe(true);
   });
 
+  it('starts a container it makes once the provider has mounted, never one made in a draw React threw away', async () => {
+    const started: Counter[] = [];
+    let ready = false;
+    const arrival = Promise.resolve().then(() => {
+      ready = true;
+    });
+    function SuspendsOnce() {
+      if (!ready) throw arrival;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <BlocProvider provisions={[provide(Counter, { create: () => new Counter(7), start: (counter) => started.push(counter) })]}>
+          <ReadCounter />
+          <SuspendsOnce />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(started).toHaveLength(0);
+    await act(() => arrival);
+    expect(shown()).toBe('7');
+    expect(started).toHaveLength(1);
+    expect(started[0].isClosed).toBe(false);
+  });
+
   it('never closes a container it was given', async () => {
     const given = new Counter(4);
     const { unmount } = render(
@@ -232,6 +257,68 @@ describe('BlocProvider', () => {
   it('fails loudly when nothing above provides the class', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ReadCounter />)).toThrow(/no Counter provided/);
+  });
+});
+
+describe('provideAtAppRoot', () => {
+  function ReadAppCounter({ type }: { type: typeof Counter }) {
+    return <output>{useBlocState(useAppProvided(type))}</output>;
+  }
+
+  it('has the app root make a container declared after it mounted on the first read, once, and close it only when the root goes', async () => {
+    class Later extends Counter {}
+    const made: Later[] = [];
+    const label = new Label();
+    const near = new Counter(1);
+    function Tree({ reading }: { reading: boolean }) {
+      return (
+        <BlocProvider appRoot provisions={[provide(Label, { value: label })]}>
+          <BlocProvider provisions={[provide(Counter, { value: near })]}>
+            {reading && (
+              <>
+                <ReadAppCounter type={Later} />
+                <ReadAppCounter type={Later} />
+              </>
+            )}
+          </BlocProvider>
+        </BlocProvider>
+      );
+    }
+    const { rerender, unmount } = render(<Tree reading={false} />);
+    provideAtAppRoot([provide(Later, { create: () => made[made.push(new Later(5)) - 1] })]);
+    rerender(<Tree reading />);
+    rerender(<Tree reading={false} />);
+    rerender(<Tree reading />);
+    await act(() => Promise.resolve());
+    expect(made).toHaveLength(1);
+    expect(screen.getAllByRole('status').map((node) => node.textContent)).toStrictEqual(['5', '5']);
+    expect(made[0].isClosed).toBe(false);
+    unmount();
+    await act(() => Promise.resolve());
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it("leaves a class the root provides itself to the root's own, and is not reached through a nearer provider", () => {
+    class Own extends Counter {}
+    class Elsewhere extends Counter {}
+    provideAtAppRoot([provide(Own, { create: () => new Own(9) }), provide(Elsewhere, { create: () => new Elsewhere(9) })]);
+    render(
+      <BlocProvider appRoot provisions={[provide(Own, { value: new Own(2) })]}>
+        <ReadAppCounter type={Own} />
+      </BlocProvider>,
+    );
+    expect(shown()).toBe('2');
+    function ReadNearest() {
+      return <output>{useBlocState(useProvided(Elsewhere))}</output>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocProvider provisions={[provide(Label, { value: new Label() })]}>
+          <ReadNearest />
+        </BlocProvider>,
+      ),
+    ).toThrow(/no Elsewhere provided/);
   });
 });
 

@@ -30,14 +30,20 @@ export function HeadStartProvider({ headStart, children }: { headStart: HeadStar
   return <HeadStartContext value={headStart}>{children}</HeadStartContext>;
 }
 
-/** A provider entry: an existing instance, or a factory run the first time a reader asks. */
+/**
+ * A provider entry: an existing instance, or a factory run the first time a reader asks, with what starts the
+ * container once the provider has mounted (a draw React throws away, which it may do for a draw that never
+ * showed, then starts nothing).
+ */
 export interface Provision<T> {
   readonly type: ContainerClass<T>;
   readonly value?: T;
   readonly create?: () => T;
+  // A method, so that a provision of a subclass is one of its base (parameters of methods are compared both ways).
+  start?(container: T): void;
 }
 
-export function provide<T>(type: ContainerClass<T>, source: { value: T } | { create: () => T }): Provision<T> {
+export function provide<T>(type: ContainerClass<T>, source: { value: T } | { create: () => T; start?: (container: T) => void }): Provision<T> {
   return { type, ...source };
 }
 
@@ -102,6 +108,40 @@ function compareProvisions(first: readonly Provision<unknown>[], next: readonly 
   return result;
 }
 
+// App-wide containers that only later screens read, declared with those screens' code (`provideAtAppRoot`).
+const laterAtAppRoot = new Map<ContainerClass<unknown>, () => Closable>();
+
+/** The owners of a mounted provider; one made while it is mounted joins them at once. */
+class MountedOwners {
+  private stops: (() => void)[] | null = null;
+
+  /** Returns the unmount. */
+  mount(owners: Iterable<ContainerOwner<Closable>>, replaced: () => void): () => void {
+    const stops = [...owners].flatMap((owner) => [owner.subscribe(replaced), owner.mount()]);
+    this.stops = stops;
+    return () => {
+      if (this.stops === stops) this.stops = null;
+      for (const stop of stops) stop();
+    };
+  }
+
+  /** Mounts `owner` now when the provider is mounted; else it mounts with the others. */
+  add(owner: ContainerOwner<Closable>, replaced: () => void): void {
+    this.stops?.push(owner.subscribe(replaced), owner.mount());
+  }
+}
+
+/**
+ * Adds app-wide containers that only screens loaded after start-up read: the app root provides each as one
+ * of its own (made on first read, closed when the root goes), while its code stays out of the start. A class
+ * the root already provides, or one added before, keeps its first factory.
+ */
+export function provideAtAppRoot(provisions: readonly Provision<unknown>[]): void {
+  for (const { type, create } of provisions) {
+    if (create && !laterAtAppRoot.has(type)) laterAtAppRoot.set(type, create as () => Closable);
+  }
+}
+
 /**
  * Hands containers to a subtree. Instances built through `create` are made on
  * first read and closed when the provider goes for good (see `useOwnedBloc`);
@@ -128,27 +168,32 @@ export function BlocProvider({
   }
   if (change !== 'same') setMounted(provisions);
   const [owners] = useState(
-    () => new Map(provisions.flatMap((p) => (p.create ? [[p.type, new ContainerOwner(p.create as () => Closable)] as const] : []))),
+    () =>
+      new Map(
+        provisions.flatMap((p) =>
+          p.create ? [[p.type, new ContainerOwner(p.create as () => Closable, p.start)] as const] : [],
+        ),
+      ),
   );
   const [generation, replaced] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const unsubscribes = [...owners.values()].map((owner) => owner.subscribe(replaced));
-    const unmounts = [...owners.values()].map((owner) => owner.mount());
-    return () => {
-      for (const stop of [...unsubscribes, ...unmounts]) stop();
-    };
-  }, [owners]);
+  const [live] = useState(() => new MountedOwners());
+  useEffect(() => live.mount(owners.values(), replaced), [owners, live]);
   const scope = useMemo<Scope & { generation: number }>(
     () => ({
       generation,
       find(type) {
-        const owner = owners.get(type);
+        let owner = owners.get(type);
+        const later = appRoot && !owner && !mounted.some((p) => p.type === type) ? laterAtAppRoot.get(type) : undefined;
+        if (later) {
+          owners.set(type, (owner = new ContainerOwner(later)));
+          live.add(owner, replaced);
+        }
         if (owner) return owner.current();
         const entry = mounted.find((p) => p.type === type);
         return entry ? entry.value : parent?.find(type);
       },
     }),
-    [generation, owners, mounted, parent],
+    [generation, owners, mounted, parent, appRoot, live],
   );
   const provided = <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
   return appRoot ? <AppScopeContext.Provider value={scope}>{provided}</AppScopeContext.Provider> : provided;

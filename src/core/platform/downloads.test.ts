@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeFileName } from './downloads';
+import { safeFileName } from './save_download';
 
 describe('safeFileName', () => {
   it.each([

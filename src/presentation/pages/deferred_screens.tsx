@@ -1,3 +1,6 @@
+import { provide, type Provision } from '../../core/bloc/react';
+import { PlanBloc } from '../bloc/plan/plan_bloc';
+import { SendingProgramWithTavrinoBloc } from '../bloc/sending_program_with_tavrino/sending_program_with_tavrino_bloc';
 import type { ScreenFactories } from '../widgets/navigation/screens';
 import { LearnScreen } from './learn/learn_screen';
 import { VideoPlayerScreen } from './learn/video_player_screen';
@@ -27,3 +30,9 @@ export const deferredScreens = {
   ...planScreens,
   ...sendWithTavrinoScreens,
 } satisfies Partial<ScreenFactories>;
+
+/** The app root's containers that only these screens read; the app root provides them once this module has come. */
+export const appWideContainers: readonly Provision<unknown>[] = [
+  provide(PlanBloc, { create: () => new PlanBloc() }),
+  provide(SendingProgramWithTavrinoBloc, { create: () => new SendingProgramWithTavrinoBloc() }),
+];

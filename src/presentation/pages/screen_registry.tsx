@@ -1,3 +1,4 @@
+import { provideAtAppRoot } from '../../core/bloc/react';
 import { deferredModule } from '../../core/utils/lazy';
 import { registerScreens } from '../widgets/navigation/screens';
 import type { signUpScreens } from './auth/sign_up_screens';
@@ -48,7 +49,11 @@ const signUp = lazyScreens(
 );
 const laterStarts = deferredModule(() => import('./later_starts').then((module) => module.laterStarts));
 const deferred = lazyScreens(
-  () => import('./deferred_screens').then((module): typeof deferredScreens => module.deferredScreens),
+  () =>
+    import('./deferred_screens').then((module): typeof deferredScreens => {
+      provideAtAppRoot(module.appWideContainers);
+      return module.deferredScreens;
+    }),
   Object.keys(deferredKeys) as DeferredScreen[],
   laterStarts,
 );

@@ -1,7 +1,8 @@
 import type { AppException } from '../../../data/common/exceptions';
 import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure, type ServiceReasons } from '../../../data/common/user_failure';
-import { Uploads } from './upload';
+// Only a type: the upload code loads with the containers that upload, not with every container that sends.
+import type { Uploads } from './upload';
 
 /** A service call that stops when `signal` is aborted; an upload tells `onPercent` how much has gone. */
 export type Call<T> = (signal: AbortSignal, onPercent: UploadPercent) => Promise<T>;
@@ -54,7 +55,10 @@ export async function request<T, S>(scope: RequestScope<S>, call: Call<T>, state
   try {
     value = await call(signal, onPercent);
   } catch (error) {
-    if (!stopped()) scope.emit(states.failed(Uploads.failure(signal, error, (cause) => userFailure(cause, states.message, states.reasons))));
+    if (!stopped()) {
+      const otherwise = (cause: unknown) => userFailure(cause, states.message, states.reasons);
+      scope.emit(states.failed(states.uploads ? states.uploads.failure(signal, error, otherwise) : otherwise(error)));
+    }
     return false;
   } finally {
     states.uploads?.done(signal);

@@ -41,7 +41,7 @@ export class Uploads {
    * The failure of an upload whose call threw: the cancel message when the
    * user stopped it, else what `otherwise` makes of the cause.
    */
-  static failure(signal: AbortSignal, cause: unknown, otherwise: (cause: unknown) => AppException): AppException {
+  failure(signal: AbortSignal, cause: unknown, otherwise: (cause: unknown) => AppException): AppException {
     return signal.reason === byTheUser ? new AppException(uploadCancelledMessage) : otherwise(cause);
   }
 }

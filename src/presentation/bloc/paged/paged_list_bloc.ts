@@ -2,7 +2,7 @@ import { Bloc, type EventHandler } from '../../../core/bloc/bloc';
 import type { AppException } from '../../../data/common/exceptions';
 import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure } from '../../../data/common/user_failure';
-import { Uploads } from '../common/upload';
+import type { Uploads } from '../common/upload';
 import { changeThenReload, PagedList, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
 import { ChangeState, LoadedItemsState } from './paged_list_records';
 
@@ -130,7 +130,10 @@ export function listChange<X, S, L>(
           return definition.call(received, signal, onPercent).finally(() => uploads?.done(signal));
         },
         success: () => new definition.success(kept()),
-        failed: (cause) => new definition.error(Uploads.failure(signal, cause, (c) => userFailure(c, definition.message)), kept()),
+        failed: (cause) => {
+          const otherwise = (c: unknown) => userFailure(c, definition.message);
+          return new definition.error(uploads ? uploads.failure(signal, cause, otherwise) : otherwise(cause), kept());
+        },
         reload: definition.reloads === false ? undefined : () => host.reload(),
       });
     });

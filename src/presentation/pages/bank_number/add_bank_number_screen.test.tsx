@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../core/bloc/react';
 import type { PickedFile } from '../../../core/platform';
 import { BankNumberListResponse } from '../../../data/model/bank_number';
@@ -24,6 +24,10 @@ function openForm() {
 }
 
 describe('AddBankNumberScreen', () => {
+  // The reader's first import is compiled on demand, which can take longer on a busy machine than a query waits;
+  // compiled ahead, a preview waits on the reading alone.
+  beforeAll(() => import('../../../core/utils/number_file/read_number_file'));
+
   it('sends nothing before a file is picked; the chooser offers the spreadsheets; the field shows the name only', async () => {
     const { picker, repository, user } = openForm();
     await user.type(screen.getByLabelText('عنوان بانک شماره'), 'مشتریان');

@@ -12,11 +12,6 @@ import './root_screen.css';
 
 const tabs: ReactNode[] = [<HomeScreen key="home" />, <ReportScreen key="report" />, <WalletScreen key="wallet" />, <ProfileScreen key="profile" />];
 
-function createProfileCubit(): UserProfileCubit {
-  const cubit = new UserProfileCubit();
-  void cubit.getUserProfile();
-  return cubit;
-}
 
 /** The four main tabs. All are built at once and keep their state while hidden. */
 export function RootScreen() {
@@ -32,8 +27,10 @@ export function RootScreen() {
   );
 
   return (
-    // The root's own profile container: made when the first tab reads it, closed with the root screen.
-    <BlocProvider provisions={[provide(UserProfileCubit, { create: createProfileCubit })]}>
+    // The root's own profile container: made when the first tab reads it, fetching once the root screen has
+    // mounted (a draw that React throws away, as it may while the screen is drawn under the splash, asks nothing),
+    // closed with the root screen.
+    <BlocProvider provisions={[provide(UserProfileCubit, { create: () => new UserProfileCubit(), start: (cubit) => void cubit.getUserProfile() })]}>
       <div className="root-screen">
         <div className="root-screen-tabs">
           {tabs.map((tab, index) => (
