@@ -22,6 +22,10 @@ const sizes = {
 };
 const PAGE = 15;
 const WHEEL_STEPS = Number(process.env.BENCH_GROWTH_WHEEL_STEPS ?? 300);
+// BENCH_GROWTH_ONLY=opens measures the list screens' opens alone; BENCH_GROWTH_OPEN_RUNS opens each that many
+// times (a fresh session each), for a median.
+const ONLY_OPENS = process.env.BENCH_GROWTH_ONLY === 'opens';
+const OPEN_RUNS = Number(process.env.BENCH_GROWTH_OPEN_RUNS ?? 1);
 const WHEEL_DELTA = 240;
 // Seeding requests in flight at once.
 const PARALLEL = 16;
@@ -388,6 +392,7 @@ async function phoneOpens(browser, token, origin, screen) {
     // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link.
     await page.waitForLoadState('networkidle');
     const times = [];
+    const requests = [];
     for (let open = 0; open < 2; open++) {
       const button = page.getByRole('button', { name: screen.button }).first();
       await button.waitFor({ timeout: 60_000 });
@@ -397,11 +402,25 @@ async function phoneOpens(browser, token, origin, screen) {
       await waitSeen(page, 120_000);
       const { tap, seen } = await page.evaluate(() => window.__growth);
       if (tap === null) throw new Error(`${screen.name}: the tap was not seen`);
+      if (seen < tap) throw new Error(`${screen.name}: the first row was there before the tap`);
       times.push(seen - tap);
+      // What left from the tap to the first row, for telling where an open's time goes.
+      requests.push(
+        await page.evaluate(
+          ({ from, to }) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= from && e.startTime <= to)
+              .map((e) => ({ path: new URL(e.name).pathname + new URL(e.name).search, start: Math.round(e.startTime - from), end: Math.round(e.responseEnd - from) })),
+          { from: tap, to: seen },
+        ),
+      );
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
       await homeReady(page);
+      // The screen is gone with its rows before the next tap, so the next figure is the reopened screen's own rows.
+      await page.waitForFunction(() => !window.__growth.watch(), null, { timeout: 60_000, polling: 100 });
     }
-    return { name: screen.name, first: times[0], second: times[1] };
+    return { name: screen.name, first: times[0], second: times[1], requests };
   } finally {
     await context.close();
   }
@@ -417,13 +436,19 @@ try {
   step('account seeded');
   const programsList = { name: 'programs', button: /با خطوط خودم/, path: 'programs', query: 'programs?type=me', total: sizes.programs, scroll: true };
   const banksList = { name: 'banks', button: 'بانک شماره', path: 'banks', query: 'banks?category_id=0', total: sizes.banks, scroll: false };
-  const programs = await listGrowth(browser, account.token, service.origin, account.api, programsList);
-  step('programs measured');
-  const banks = await listGrowth(browser, account.token, service.origin, account.api, banksList);
-  step('banks measured');
-  const service10k = await conversationService(service.origin, account.token, account.longTicket);
-  const conversation = await conversationScreen(browser, account.token, service.origin, account.longTicket, service10k.newest);
-  step('conversation measured');
+  let programs = null;
+  let banks = null;
+  let service10k = null;
+  let conversation = null;
+  if (!ONLY_OPENS) {
+    programs = await listGrowth(browser, account.token, service.origin, account.api, programsList);
+    step('programs measured');
+    banks = await listGrowth(browser, account.token, service.origin, account.api, banksList);
+    step('banks measured');
+    service10k = await conversationService(service.origin, account.token, account.longTicket);
+    conversation = await conversationScreen(browser, account.token, service.origin, account.longTicket, service10k.newest);
+    step('conversation measured');
+  }
   const first = async (query) => (await account.api.call('GET', `${query}${query.includes('?') ? '&' : '?'}page=1&limit=${PAGE}`)).data.data[0];
   const screens = [
     { name: 'programs', button: /با خطوط خودم/, firstRow: (await first('programs?type=me')).title },
@@ -431,15 +456,21 @@ try {
     { name: 'banks', button: 'بانک شماره', firstRow: (await first('banks?category_id=0')).title },
     { name: 'SIM card categories', button: 'سیمکارت ها', firstRow: account.category },
   ];
-  const opens = [];
-  for (const screen of screens) opens.push(await phoneOpens(browser, account.token, service.origin, screen));
-  report = { date: new Date().toISOString(), sizes, seedMs, programs, banks, conversation: { service: { ...service10k, newest: undefined }, screen: conversation }, opens };
+  const runs = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    for (const screen of screens) runs.push(await phoneOpens(browser, account.token, service.origin, screen));
+  }
+  const opens = screens.map(({ name }) => {
+    const mine = runs.filter((r) => r.name === name);
+    return { name, first: stats(mine.map((r) => r.first)), second: stats(mine.map((r) => r.second)), runs: mine };
+  });
+  report = { date: new Date().toISOString(), sizes, seedMs, programs, banks, conversation: service10k && { service: { ...service10k, newest: undefined }, screen: conversation }, opens };
 } finally {
   await browser.close();
   await service.stop();
 }
 step('screens opened on the phone profile');
-report.standInLists = await standInListFigures();
+if (!ONLY_OPENS) report.standInLists = await standInListFigures();
 
 const pct = (x) => (x === null ? '-' : `${(x * 100).toFixed(1)}%`);
 const near = (list, from, to) => stats(list.perPage.filter((p) => p.rowsBefore >= from && p.rowsBefore <= to).map((p) => p.ms));
@@ -447,7 +478,7 @@ header(
   `Growth: one account with ${sizes.banks} banks, ${sizes.programs} own-line programs, ${sizes.friendly} friendly numbers, ${sizes.tickets} tickets, ${sizes.replies} replies on one (seeded through the API in ${(report.seedMs / 1000).toFixed(0)} s); CPU ${cpuThrottling}x, 390x844 @2x`,
   'target',
 );
-for (const list of [report.programs, report.banks]) {
+for (const list of [report.programs, report.banks].filter(Boolean)) {
   const early = near(list, PAGE, 3 * PAGE);
   const late = near(list, list.total - 4 * PAGE, list.total);
   const ratio = early && late ? late.median / early.median : null;
@@ -468,17 +499,20 @@ for (const list of [report.programs, report.banks]) {
   );
 }
 const c = report.conversation;
+if (c) {
 row(`conversation: tap to drawn, ${c.service.replies} replies`, c.screen.tapToDrawn, `<= 1500: ${held(c.screen.tapToDrawn, 1500)}; newest reply ${c.screen.newestOnScreen ? 'on screen' : 'drawn off screen'}`);
 row('conversation: elements', c.screen.elements, `<= 1000: ${held(c.screen.elements, 1000)}; ${c.screen.heapMB.toFixed(1)} MB heap`);
 row('conversation: stand-in answer (ms)', c.service.answer, `<= 300: ${within(c.service.answer, 300)}; ${(c.service.bytes / 1024).toFixed(0)} kB`);
 row('small request alone (ms)', c.service.smallAlone);
 row('small request during the answer (ms)', c.service.smallDuring, `max <= alone + 50: ${held(c.service.smallDuring?.max, (c.service.smallAlone?.max ?? 0) + 50)}; ${c.service.smallDuringCount} requests`);
+}
 header(`Growth, phone network (${phoneNetwork.latency} ms latency, ${(phoneNetwork.downloadThroughput * 8) / 1000} kbit/s down), CPU ${cpuThrottling}x, each screen after a fresh start: tap to first row drawn`, 'target');
 for (const open of report.opens) {
-  row(`${open.name}: first open (ms)`, open.first, `<= 1200: ${held(open.first, 1200)}`);
-  row(`${open.name}: second open (ms)`, open.second, `<= 500: ${held(open.second, 500)}`);
+  row(`${open.name}: first open (ms)`, open.first, `<= 1200: ${within(open.first, 1200)}`);
+  row(`${open.name}: second open (ms)`, open.second, `<= 500: ${within(open.second, 500)}`);
 }
 const lists = report.standInLists;
+if (lists) {
 header(`Stand-in list pages, in-process requests, ${lists.largeRows} rows against ${lists.smallRows} (medians)`, 'target');
 for (const l of lists.lists) {
   row(`${l.list}: page 1, ${lists.smallRows} rows (µs)`, l.small * 1000);
@@ -486,6 +520,7 @@ for (const l of lists.lists) {
   row(`${l.list}: last page (µs)`, l.last * 1000, `ratio ${(l.last / l.small).toFixed(2)} <= 2: ${held(l.last / l.small, 2)}`);
 }
 row(`conversation, ${lists.replies} replies, in-process`, lists.conversationMs, `<= 300: ${held(lists.conversationMs, 300)}`);
+}
 const resultsDir = join(root, 'bench/results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(join(resultsDir, 'growth.json'), JSON.stringify(report, null, 2));

@@ -3,7 +3,7 @@ import type { AppException } from '../../../data/common/exceptions';
 import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure } from '../../../data/common/user_failure';
 import { Uploads } from '../common/upload';
-import { changeThenReload, PagedList, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
+import { changeThenReload, pagedLists, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
 import { ChangeState, LoadedItemsState } from './paged_list_records';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,6 +36,8 @@ export type PagedListDefinition<T, E, S, F extends E = E> = {
   readonly moreMessage?: string;
   /** Where the list ends; `reachedLastPage` unless given. */
   readonly end?: EndOfListRule;
+  /** What sets this list apart from the others of its kind where its first-page event does not say it (a category given to the container). */
+  readonly filter?: string;
 } & (
   | {
       /** Loads the list again from page 1; every sender passes page 1 and 15 a page (or nothing). */
@@ -70,6 +72,11 @@ export interface PagedListHandle<T> {
    * Without rows on screen it is `reload`, whose failure the list's error shows.
    */
   refresh(): Promise<AppException | null>;
+  /**
+   * When the list opened on the rows it showed at its previous open, the read behind them: resolves to its
+   * failure's message (the rows stay), else to null.
+   */
+  opened(): Promise<AppException | null>;
 }
 
 /** What a change or an operation beside the list needs of its container. */
@@ -79,6 +86,8 @@ interface ListHost<E, S> {
   shown(): PagedListLoaded<unknown> | null;
   /** The container's lists from page 1 again. */
   reload(): Promise<void>;
+  /** Their records changed. */
+  changed(): void;
   /** Aborted when the container closes: a change still running then stops. */
   readonly signal: AbortSignal;
 }
@@ -129,7 +138,10 @@ export function listChange<X, S, L>(
           onPercent(0);
           return definition.call(received, signal, onPercent).finally(() => uploads?.done(signal));
         },
-        success: () => new definition.success(kept()),
+        success: () => {
+          host.changed();
+          return new definition.success(kept());
+        },
         failed: (cause) => new definition.error(Uploads.failure(signal, cause, (c) => userFailure(c, definition.message)), kept()),
         reload: definition.reloads === false ? undefined : () => host.reload(),
       });
@@ -160,7 +172,8 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
         : new (loaded as new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S)(items, f.currentPage, f.lastPage, f.hasReachedMax);
     const states: ListStateClasses<T> = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     let started: F | undefined;
-    const paged = new PagedList<T, S>({
+    const told = (outcome: { readonly failure: unknown } | null) => outcome && userFailure(outcome.failure, definition.message);
+    const paged = pagedLists.make<T, S>({
       fetch: (page) => definition.fetch(page, started!, this.signal),
       state: () => this.state,
       loading: () => new definition.loading(),
@@ -168,6 +181,9 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       failed: ({ first }, cause) => new error(userFailure(cause, first ? definition.message : (definition.moreMessage ?? definition.message))),
       listOf: (state) => listShownBy(state, states),
       end: definition.end,
+      kind: loaded,
+      // The first-page event's own fields (a category) tell one list of the kind from another.
+      key: () => JSON.stringify([definition.filter, started]),
     });
     const firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => F)(1, 15));
     this.on(firstPage, (event, emit) => {
@@ -185,9 +201,9 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
           await handle.reload();
           return null;
         }
-        const outcome = await paged.refreshFirstPage((state) => this.emit(state));
-        return outcome && userFailure(outcome.failure, definition.message);
+        return told(await paged.refreshFirstPage((state) => this.emit(state)));
       },
+      opened: () => paged.opened().then(told),
     };
     this.lists.push({ states, handle });
     return handle;
@@ -201,6 +217,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       on: (event, handler) => this.on(event, handler),
       shown: () => this.shown(),
       reload: () => this.reloadAll(),
+      changed: () => this.changed(),
       get signal() {
         return bloc.signal;
       },
@@ -215,6 +232,11 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       if (list) return list;
     }
     return null;
+  }
+
+  /** The records of the container's lists changed (a change of its own beside `listChange`). */
+  protected changed(): void {
+    for (const { states } of this.lists) pagedLists.changed(states.loaded);
   }
 
   private reloadAll(): Promise<void> {
@@ -247,6 +269,10 @@ export class PagedListBloc<T, E extends object, S, F extends E = E> extends Page
 
   refresh(): Promise<AppException | null> {
     return this.handle.refresh();
+  }
+
+  opened(): Promise<AppException | null> {
+    return this.handle.opened();
   }
 }
 
