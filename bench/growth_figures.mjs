@@ -385,12 +385,22 @@ async function conversationScreen(browser, token, origin, ticket, newest) {
  * first list screen after start-up) with the service worker blocked, so the screen's code comes over the link.
  */
 async function phoneOpens(browser, token, origin, screen) {
-  const { context, page } = await openPage(browser, token, { network: phoneNetwork, serviceWorkers: 'block' });
+  const { context, page, cdp } = await openPage(browser, token, { network: phoneNetwork, serviceWorkers: 'block' });
+  const inFlight = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => inFlight.add(requestId));
+  cdp.on('Network.loadingFinished', ({ requestId }) => inFlight.delete(requestId));
+  cdp.on('Network.loadingFailed', ({ requestId }) => inFlight.delete(requestId));
   try {
     await page.goto(`${origin}/`);
     await homeReady(page);
-    // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link.
-    await page.waitForLoadState('networkidle');
+    // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link: those
+    // include the later screens' starts, fetched a few seconds after the home tab (the load state's network
+    // idle came long before them, and a tap while they were on their way measured their download too).
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/later_starts-[^/]*\.js$/.test(e.name)), null, { timeout: 60_000, polling: 100 });
+    for (let quietSince = performance.now(); performance.now() - quietSince < 1000; ) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (inFlight.size > 0) quietSince = performance.now();
+    }
     const times = [];
     const requests = [];
     for (let open = 0; open < 2; open++) {
@@ -410,7 +420,7 @@ async function phoneOpens(browser, token, origin, screen) {
           ({ from, to }) =>
             performance
               .getEntriesByType('resource')
-              .filter((e) => e.startTime >= from && e.startTime <= to)
+              .filter((e) => e.responseEnd >= from && e.startTime <= to)
               .map((e) => ({ path: new URL(e.name).pathname + new URL(e.name).search, start: Math.round(e.startTime - from), end: Math.round(e.responseEnd - from) })),
           { from: tap, to: seen },
         ),
