@@ -22,8 +22,9 @@ const sizes = {
 };
 const PAGE = 15;
 const WHEEL_STEPS = Number(process.env.BENCH_GROWTH_WHEEL_STEPS ?? 300);
-// BENCH_GROWTH_ONLY=opens measures the list screens' opens alone; BENCH_GROWTH_OPEN_RUNS opens each that many
-// times (a fresh session each), for a median.
+// BENCH_GROWTH_ONLY=opens measures, in the browser, the list screens' opens alone (the stand-in's list pages
+// follow still; BENCH_LIST_ROWS shrinks them); BENCH_GROWTH_OPEN_RUNS opens each that many times (a fresh
+// session each), for a median.
 const ONLY_OPENS = process.env.BENCH_GROWTH_ONLY === 'opens';
 const OPEN_RUNS = Number(process.env.BENCH_GROWTH_OPEN_RUNS ?? 1);
 const WHEEL_DELTA = 240;
@@ -480,7 +481,7 @@ try {
   await service.stop();
 }
 step('screens opened on the phone profile');
-if (!ONLY_OPENS) report.standInLists = await standInListFigures();
+report.standInLists = await standInListFigures();
 
 const pct = (x) => (x === null ? '-' : `${(x * 100).toFixed(1)}%`);
 const near = (list, from, to) => stats(list.perPage.filter((p) => p.rowsBefore >= from && p.rowsBefore <= to).map((p) => p.ms));
@@ -522,7 +523,6 @@ for (const open of report.opens) {
   row(`${open.name}: second open (ms)`, open.second, `<= 500: ${within(open.second, 500)}`);
 }
 const lists = report.standInLists;
-if (lists) {
 header(`Stand-in list pages, in-process requests, ${lists.largeRows} rows against ${lists.smallRows} (medians)`, 'target');
 for (const l of lists.lists) {
   row(`${l.list}: page 1, ${lists.smallRows} rows (µs)`, l.small * 1000);
@@ -530,7 +530,6 @@ for (const l of lists.lists) {
   row(`${l.list}: last page (µs)`, l.last * 1000, `ratio ${(l.last / l.small).toFixed(2)} <= 2: ${held(l.last / l.small, 2)}`);
 }
 row(`conversation, ${lists.replies} replies, in-process`, lists.conversationMs, `<= 300: ${held(lists.conversationMs, 300)}`);
-}
 const resultsDir = join(root, 'bench/results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(join(resultsDir, 'growth.json'), JSON.stringify(report, null, 2));

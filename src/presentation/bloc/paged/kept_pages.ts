@@ -1,6 +1,7 @@
 import type { ValueNotifier } from '../../../core/bloc/value_notifier';
-import { AuthRepository } from '../../../data/repository/auth_repository';
-import { PagedList, pagedLists, type PagedListOptions } from './paged_list';
+import { getAuthBloc } from '../auth/auth_bloc';
+import type { PagedListOptions } from './paged_list';
+import { PagedListBloc, type Paging } from './paged_list_bloc';
 
 type Emit<S> = (state: S) => void;
 
@@ -36,54 +37,48 @@ export class KeptPages {
  * A list's paging that opens on the page 1 it showed last, at once, and reads it again behind it (as a pull
  * does: the answer replaces it, a failure leaves it), and keeps each page 1 it shows for its next open.
  */
-class KeptPagedList<T, S> extends PagedList<T, S> {
-  private quiet: Promise<{ readonly failure: unknown } | null> | null = null;
-
-  constructor(
-    options: PagedListOptions<T, S>,
-    private readonly pages: KeptPages,
-  ) {
-    super(options);
-  }
-
-  override async loadFirstPage(emit: Emit<S>): Promise<void> {
-    const { kind, key } = this.options;
-    const kept = this.pages.read(kind, key());
-    if (!(kept instanceof kind)) {
-      this.quiet = null;
-      await super.loadFirstPage(emit);
-      this.keepShown();
-      return;
-    }
-    emit(kept);
-    this.quiet = this.refreshFirstPage(emit);
-    await this.quiet;
-  }
-
-  override async refreshFirstPage(emit: Emit<S>): Promise<{ readonly failure: unknown } | null> {
-    const outcome = await super.refreshFirstPage(emit);
-    this.keepShown();
-    return outcome;
-  }
-
-  override opened(): Promise<{ readonly failure: unknown } | null> {
-    return this.quiet ?? super.opened();
-  }
-
-  /** Keeps the list on screen when it is its page 1 alone, as loaded (not a change's state over it). */
-  private keepShown(): void {
-    const { state, kind, key, listOf } = this.options;
+function keptPaging<T, S>(plain: Paging<T, S>, options: PagedListOptions<T, S>, pages: KeptPages): Paging<T, S> {
+  const { state, kind, listOf } = options;
+  // The first-page event's own fields (a category) tell one list of the kind from another.
+  const key = () => JSON.stringify(options.key());
+  let quiet: Promise<{ readonly failure: unknown } | null> | null = null;
+  // The list on screen when it is its page 1 alone, as loaded (not a change's state over it).
+  const keepShown = () => {
     const shown = state();
-    if (shown instanceof kind && listOf(shown)?.currentPage === 1) this.pages.keep(kind, key(), shown);
-  }
+    if (shown instanceof kind && listOf(shown)?.currentPage === 1) pages.keep(kind, key(), shown);
+  };
+  const refreshFirstPage = async (emit: Emit<S>) => {
+    const outcome = await plain.refreshFirstPage(emit);
+    keepShown();
+    return outcome;
+  };
+  return {
+    async loadFirstPage(emit) {
+      const kept = pages.read(kind, key());
+      if (!(kept instanceof kind)) {
+        quiet = null;
+        await plain.loadFirstPage(emit);
+        keepShown();
+        return;
+      }
+      emit(kept);
+      quiet = refreshFirstPage(emit);
+      await quiet;
+    },
+    refreshFirstPage,
+    loadNextPage: (emit) => plain.loadNextPage(emit),
+    opened: () => quiet ?? Promise.resolve(null),
+  };
 }
 
 /** Every list made from now on keeps its page 1 in `pages`; returns what puts the plain paging back. */
 export function keepPagesIn(pages: KeptPages): () => void {
-  const { make, changed } = pagedLists;
-  pagedLists.make = <T, S>(options: PagedListOptions<T, S>) => new KeptPagedList(options, pages);
-  pagedLists.changed = (kind) => pages.forget(kind);
-  return () => Object.assign(pagedLists, { make, changed });
+  // The lists' base reads its own static, which every list container inherits.
+  const paging = PagedListBloc.paging;
+  const { make, changed } = paging;
+  paging.make = <T, S>(options: PagedListOptions<T, S>) => keptPaging(make(options), options, pages);
+  paging.changed = (kind) => pages.forget(kind);
+  return () => Object.assign(paging, { make, changed });
 }
 
 let installed = false;
@@ -92,5 +87,5 @@ let installed = false;
 export function keepListPages(): void {
   if (installed) return;
   installed = true;
-  keepPagesIn(new KeptPages(AuthRepository.authChangeNotifier));
+  keepPagesIn(new KeptPages(getAuthBloc().sessionToken));
 }

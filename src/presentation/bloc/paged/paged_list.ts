@@ -73,8 +73,8 @@ export interface PagedListOptions<T, S> {
   end?: EndOfListRule;
   /** The list's kind: the class of its loaded state. */
   kind: abstract new (...args: never[]) => S;
-  /** What tells the list from the others of its kind (a category), while it shows what its first-page event asked. */
-  key(): string;
+  /** What tells the list from the others of its kind (its filter and the first-page event it was started by). */
+  key(): readonly unknown[];
 }
 
 /**
@@ -86,12 +86,7 @@ export class PagedList<T, S> {
   private moreFrom: S | null = null;
   private refreshing: Promise<{ readonly failure: unknown } | null> | null = null;
 
-  constructor(protected readonly options: PagedListOptions<T, S>) {}
-
-  /** The read behind the rows the list last opened on, when those were the rows it showed before: its failure, or null. */
-  opened(): Promise<{ readonly failure: unknown } | null> {
-    return Promise.resolve(null);
-  }
+  constructor(private readonly options: PagedListOptions<T, S>) {}
 
   /** Loading, then page 1, or the list error. */
   async loadFirstPage(emit: Emit<S>): Promise<void> {
@@ -160,15 +155,6 @@ export class PagedList<T, S> {
     }
   }
 }
-
-/**
- * Makes the paging of each list, and hears of every change of a kind's records; the later screens' code puts
- * in its place the paging that keeps each list's first page for its next open.
- */
-export const pagedLists = {
-  make: <T, S>(options: PagedListOptions<T, S>): PagedList<T, S> => new PagedList(options),
-  changed(_kind: object): void {},
-};
 
 export interface ListChange<S> {
   /** Emitted first, when the operation has a loading state. */

@@ -3,7 +3,7 @@ import type { AppException } from '../../../data/common/exceptions';
 import type { UploadPercent } from '../../../data/common/upload_progress';
 import { userFailure } from '../../../data/common/user_failure';
 import { Uploads } from '../common/upload';
-import { changeThenReload, pagedLists, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
+import { changeThenReload, PagedList, type EndOfListRule, type FetchedPage, type ListFigures, type PagedListLoaded } from './paged_list';
 import { ChangeState, LoadedItemsState } from './paged_list_records';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -79,6 +79,12 @@ export interface PagedListHandle<T> {
   opened(): Promise<AppException | null>;
 }
 
+/** What a container drives of one list's paging. */
+export type Paging<T, S> = Pick<PagedList<T, S>, 'loadFirstPage' | 'refreshFirstPage' | 'loadNextPage'> & {
+  /** The read behind the rows the list last opened on, when those were the rows it showed before: its failure, or null. */
+  opened?(): Promise<{ readonly failure: unknown } | null>;
+};
+
 /** What a change or an operation beside the list needs of its container. */
 interface ListHost<E, S> {
   on<X extends E>(event: AnyClass<X>, handler: EventHandler<X, S>): void;
@@ -87,7 +93,7 @@ interface ListHost<E, S> {
   /** The container's lists from page 1 again. */
   reload(): Promise<void>;
   /** Their records changed. */
-  changed(): void;
+  readonly changed: () => void;
   /** Aborted when the container closes: a change still running then stops. */
   readonly signal: AbortSignal;
 }
@@ -136,12 +142,9 @@ export function listChange<X, S, L>(
         loading: definition.loading && (() => new definition.loading!(kept())),
         call: () => {
           onPercent(0);
-          return definition.call(received, signal, onPercent).finally(() => uploads?.done(signal));
+          return definition.call(received, signal, onPercent).then(host.changed).finally(() => uploads?.done(signal));
         },
-        success: () => {
-          host.changed();
-          return new definition.success(kept());
-        },
+        success: () => new definition.success(kept()),
         failed: (cause) => new definition.error(Uploads.failure(signal, cause, (c) => userFailure(c, definition.message)), kept()),
         reload: definition.reloads === false ? undefined : () => host.reload(),
       });
@@ -161,6 +164,15 @@ export function cancelUploads<X, S>(event: AnyClass<X>, uploads: Uploads): ListC
  * with `on`, and keep the list in their states with `shown`.
  */
 export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
+  /**
+   * Makes the paging of each list, and hears of every change of a kind's records; the later screens' code
+   * puts in its place the paging that keeps each list's first page for its next open.
+   */
+  static readonly paging = {
+    make: <T, S>(options: ConstructorParameters<typeof PagedList<T, S>>[0]): Paging<T, S> => new PagedList(options),
+    changed(_kind: object): void {},
+  };
+
   private readonly lists: { readonly states: ListStateClasses<unknown>; readonly handle: PagedListHandle<unknown> }[] = [];
 
   /** Registers one list; its handle is what its screen drives. */
@@ -173,7 +185,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
     const states: ListStateClasses<T> = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     let started: F | undefined;
     const told = (outcome: { readonly failure: unknown } | null) => outcome && userFailure(outcome.failure, definition.message);
-    const paged = pagedLists.make<T, S>({
+    const paged = PagedListsBloc.paging.make<T, S>({
       fetch: (page) => definition.fetch(page, started!, this.signal),
       state: () => this.state,
       loading: () => new definition.loading(),
@@ -182,8 +194,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       listOf: (state) => listShownBy(state, states),
       end: definition.end,
       kind: loaded,
-      // The first-page event's own fields (a category) tell one list of the kind from another.
-      key: () => JSON.stringify([definition.filter, started]),
+      key: () => [definition.filter, started],
     });
     const firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => F)(1, 15));
     this.on(firstPage, (event, emit) => {
@@ -203,7 +214,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
         }
         return told(await paged.refreshFirstPage((state) => this.emit(state)));
       },
-      opened: () => paged.opened().then(told),
+      opened: async () => told((await paged.opened?.()) ?? null),
     };
     this.lists.push({ states, handle });
     return handle;
@@ -236,7 +247,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
 
   /** The records of the container's lists changed (a change of its own beside `listChange`). */
   protected changed(): void {
-    for (const { states } of this.lists) pagedLists.changed(states.loaded);
+    for (const { states } of this.lists) PagedListsBloc.paging.changed(states.loaded);
   }
 
   private reloadAll(): Promise<void> {
