@@ -22,6 +22,11 @@ const sizes = {
 };
 const PAGE = 15;
 const WHEEL_STEPS = Number(process.env.BENCH_GROWTH_WHEEL_STEPS ?? 300);
+// BENCH_GROWTH_ONLY=opens measures, in the browser, the list screens' opens alone (the stand-in's list pages
+// follow still; BENCH_LIST_ROWS shrinks them); BENCH_GROWTH_OPEN_RUNS opens each that many times (a fresh
+// session each), for a median.
+const ONLY_OPENS = process.env.BENCH_GROWTH_ONLY === 'opens';
+const OPEN_RUNS = Number(process.env.BENCH_GROWTH_OPEN_RUNS ?? 1);
 const WHEEL_DELTA = 240;
 // Seeding requests in flight at once.
 const PARALLEL = 16;
@@ -381,13 +386,24 @@ async function conversationScreen(browser, token, origin, ticket, newest) {
  * first list screen after start-up) with the service worker blocked, so the screen's code comes over the link.
  */
 async function phoneOpens(browser, token, origin, screen) {
-  const { context, page } = await openPage(browser, token, { network: phoneNetwork, serviceWorkers: 'block' });
+  const { context, page, cdp } = await openPage(browser, token, { network: phoneNetwork, serviceWorkers: 'block' });
+  const inFlight = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => inFlight.add(requestId));
+  cdp.on('Network.loadingFinished', ({ requestId }) => inFlight.delete(requestId));
+  cdp.on('Network.loadingFailed', ({ requestId }) => inFlight.delete(requestId));
   try {
     await page.goto(`${origin}/`);
     await homeReady(page);
-    // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link.
-    await page.waitForLoadState('networkidle');
+    // The tap comes once the start-up's own downloads are done, as a customer's would on a slow link: those
+    // include the later screens' starts, fetched a few seconds after the home tab (the load state's network
+    // idle came long before them, and a tap while they were on their way measured their download too).
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/later_starts-[^/]*\.js$/.test(e.name)), null, { timeout: 60_000, polling: 100 });
+    for (let quietSince = performance.now(); performance.now() - quietSince < 1000; ) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (inFlight.size > 0) quietSince = performance.now();
+    }
     const times = [];
+    const requests = [];
     for (let open = 0; open < 2; open++) {
       const button = page.getByRole('button', { name: screen.button }).first();
       await button.waitFor({ timeout: 60_000 });
@@ -397,11 +413,25 @@ async function phoneOpens(browser, token, origin, screen) {
       await waitSeen(page, 120_000);
       const { tap, seen } = await page.evaluate(() => window.__growth);
       if (tap === null) throw new Error(`${screen.name}: the tap was not seen`);
+      if (seen < tap) throw new Error(`${screen.name}: the first row was there before the tap`);
       times.push(seen - tap);
+      // What left from the tap to the first row, for telling where an open's time goes.
+      requests.push(
+        await page.evaluate(
+          ({ from, to }) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.responseEnd >= from && e.startTime <= to)
+              .map((e) => ({ path: new URL(e.name).pathname + new URL(e.name).search, start: Math.round(e.startTime - from), end: Math.round(e.responseEnd - from) })),
+          { from: tap, to: seen },
+        ),
+      );
       await page.getByRole('button', { name: 'بازگشت' }).last().click();
       await homeReady(page);
+      // The screen is gone with its rows before the next tap, so the next figure is the reopened screen's own rows.
+      await page.waitForFunction(() => !window.__growth.watch(), null, { timeout: 60_000, polling: 100 });
     }
-    return { name: screen.name, first: times[0], second: times[1] };
+    return { name: screen.name, first: times[0], second: times[1], requests };
   } finally {
     await context.close();
   }
@@ -417,13 +447,19 @@ try {
   step('account seeded');
   const programsList = { name: 'programs', button: /با خطوط خودم/, path: 'programs', query: 'programs?type=me', total: sizes.programs, scroll: true };
   const banksList = { name: 'banks', button: 'بانک شماره', path: 'banks', query: 'banks?category_id=0', total: sizes.banks, scroll: false };
-  const programs = await listGrowth(browser, account.token, service.origin, account.api, programsList);
-  step('programs measured');
-  const banks = await listGrowth(browser, account.token, service.origin, account.api, banksList);
-  step('banks measured');
-  const service10k = await conversationService(service.origin, account.token, account.longTicket);
-  const conversation = await conversationScreen(browser, account.token, service.origin, account.longTicket, service10k.newest);
-  step('conversation measured');
+  let programs = null;
+  let banks = null;
+  let service10k = null;
+  let conversation = null;
+  if (!ONLY_OPENS) {
+    programs = await listGrowth(browser, account.token, service.origin, account.api, programsList);
+    step('programs measured');
+    banks = await listGrowth(browser, account.token, service.origin, account.api, banksList);
+    step('banks measured');
+    service10k = await conversationService(service.origin, account.token, account.longTicket);
+    conversation = await conversationScreen(browser, account.token, service.origin, account.longTicket, service10k.newest);
+    step('conversation measured');
+  }
   const first = async (query) => (await account.api.call('GET', `${query}${query.includes('?') ? '&' : '?'}page=1&limit=${PAGE}`)).data.data[0];
   const screens = [
     { name: 'programs', button: /با خطوط خودم/, firstRow: (await first('programs?type=me')).title },
@@ -431,9 +467,15 @@ try {
     { name: 'banks', button: 'بانک شماره', firstRow: (await first('banks?category_id=0')).title },
     { name: 'SIM card categories', button: 'سیمکارت ها', firstRow: account.category },
   ];
-  const opens = [];
-  for (const screen of screens) opens.push(await phoneOpens(browser, account.token, service.origin, screen));
-  report = { date: new Date().toISOString(), sizes, seedMs, programs, banks, conversation: { service: { ...service10k, newest: undefined }, screen: conversation }, opens };
+  const runs = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    for (const screen of screens) runs.push(await phoneOpens(browser, account.token, service.origin, screen));
+  }
+  const opens = screens.map(({ name }) => {
+    const mine = runs.filter((r) => r.name === name);
+    return { name, first: stats(mine.map((r) => r.first)), second: stats(mine.map((r) => r.second)), runs: mine };
+  });
+  report = { date: new Date().toISOString(), sizes, seedMs, programs, banks, conversation: service10k && { service: { ...service10k, newest: undefined }, screen: conversation }, opens };
 } finally {
   await browser.close();
   await service.stop();
@@ -447,7 +489,7 @@ header(
   `Growth: one account with ${sizes.banks} banks, ${sizes.programs} own-line programs, ${sizes.friendly} friendly numbers, ${sizes.tickets} tickets, ${sizes.replies} replies on one (seeded through the API in ${(report.seedMs / 1000).toFixed(0)} s); CPU ${cpuThrottling}x, 390x844 @2x`,
   'target',
 );
-for (const list of [report.programs, report.banks]) {
+for (const list of [report.programs, report.banks].filter(Boolean)) {
   const early = near(list, PAGE, 3 * PAGE);
   const late = near(list, list.total - 4 * PAGE, list.total);
   const ratio = early && late ? late.median / early.median : null;
@@ -468,15 +510,17 @@ for (const list of [report.programs, report.banks]) {
   );
 }
 const c = report.conversation;
+if (c) {
 row(`conversation: tap to drawn, ${c.service.replies} replies`, c.screen.tapToDrawn, `<= 1500: ${held(c.screen.tapToDrawn, 1500)}; newest reply ${c.screen.newestOnScreen ? 'on screen' : 'drawn off screen'}`);
 row('conversation: elements', c.screen.elements, `<= 1000: ${held(c.screen.elements, 1000)}; ${c.screen.heapMB.toFixed(1)} MB heap`);
 row('conversation: stand-in answer (ms)', c.service.answer, `<= 300: ${within(c.service.answer, 300)}; ${(c.service.bytes / 1024).toFixed(0)} kB`);
 row('small request alone (ms)', c.service.smallAlone);
 row('small request during the answer (ms)', c.service.smallDuring, `max <= alone + 50: ${held(c.service.smallDuring?.max, (c.service.smallAlone?.max ?? 0) + 50)}; ${c.service.smallDuringCount} requests`);
+}
 header(`Growth, phone network (${phoneNetwork.latency} ms latency, ${(phoneNetwork.downloadThroughput * 8) / 1000} kbit/s down), CPU ${cpuThrottling}x, each screen after a fresh start: tap to first row drawn`, 'target');
 for (const open of report.opens) {
-  row(`${open.name}: first open (ms)`, open.first, `<= 1200: ${held(open.first, 1200)}`);
-  row(`${open.name}: second open (ms)`, open.second, `<= 500: ${held(open.second, 500)}`);
+  row(`${open.name}: first open (ms)`, open.first, `<= 1200: ${within(open.first, 1200)}`);
+  row(`${open.name}: second open (ms)`, open.second, `<= 500: ${within(open.second, 500)}`);
 }
 const lists = report.standInLists;
 header(`Stand-in list pages, in-process requests, ${lists.largeRows} rows against ${lists.smallRows} (medians)`, 'target');

@@ -156,8 +156,9 @@ test.describe('the ticket screens when the service fails', () => {
   for (const fault of allFaults) {
     test(`list, ${fault}: the message in place of the list; opened again, the list is there`, async ({ page, sandbox, pageErrors }) => {
       pageErrors.expectConsoleError(faultConsoleNoise);
-      await openTickets(page, sandbox);
-      await page.getByRole('button', { name: 'بازگشت' }).click();
+      // The list's first open: opened before, it would show the rows it showed then, with the message in a snack bar.
+      await openSignedIn(page, sandbox);
+      await expect(page.getByRole('tablist', { name: 'بخش های اصلی' })).toBeVisible();
       const injected = await injectFault(page, 'tickets', fault, {
         method: 'GET',
         dropKey: (body) => delete (body.data as { data: Record<string, unknown>[] }).data[0].subject,

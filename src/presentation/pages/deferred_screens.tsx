@@ -14,6 +14,10 @@ import { bankNumberScreens } from './bank_number/bank_number_screens';
 import { sendWithMeScreens } from './programs/send_with_me/send_with_me_screens';
 import { sendWithTavrinoScreens } from './programs/send_with_tavrino/send_with_tavrino_screens';
 import { reportScreens } from './report/report_screens';
+import { keepListPages } from '../bloc/paged/kept_pages';
+
+// A list opened again shows what it showed last while it reads it afresh: once these screens are here.
+keepListPages();
 
 /** The screens opened from the first ones; loaded after start-up, in their own chunk. */
 export const deferredScreens = {

@@ -71,6 +71,10 @@ export interface PagedListOptions<T, S> {
   listOf(state: S): PagedListLoaded<T> | null;
   /** Where the list ends; `reachedLastPage` unless given. */
   end?: EndOfListRule;
+  /** The list's kind: the class of its loaded state. */
+  kind: abstract new (...args: never[]) => S;
+  /** What tells the list from the others of its kind (its filter and the first-page event it was started by). */
+  key(): readonly unknown[];
 }
 
 /**

@@ -36,6 +36,8 @@ export type PagedListDefinition<T, E, S, F extends E = E> = {
   readonly moreMessage?: string;
   /** Where the list ends; `reachedLastPage` unless given. */
   readonly end?: EndOfListRule;
+  /** What sets this list apart from the others of its kind where its first-page event does not say it (a category given to the container). */
+  readonly filter?: string;
 } & (
   | {
       /** Loads the list again from page 1; every sender passes page 1 and 15 a page (or nothing). */
@@ -70,7 +72,18 @@ export interface PagedListHandle<T> {
    * Without rows on screen it is `reload`, whose failure the list's error shows.
    */
   refresh(): Promise<AppException | null>;
+  /**
+   * When the list opened on the rows it showed at its previous open, the read behind them: resolves to its
+   * failure's message (the rows stay), else to null.
+   */
+  opened(): Promise<AppException | null>;
 }
+
+/** What a container drives of one list's paging. */
+export type Paging<T, S> = Pick<PagedList<T, S>, 'loadFirstPage' | 'refreshFirstPage' | 'loadNextPage'> & {
+  /** The read behind the rows the list last opened on, when those were the rows it showed before: its failure, or null. */
+  opened?(): Promise<{ readonly failure: unknown } | null>;
+};
 
 /** What a change or an operation beside the list needs of its container. */
 interface ListHost<E, S> {
@@ -79,6 +92,8 @@ interface ListHost<E, S> {
   shown(): PagedListLoaded<unknown> | null;
   /** The container's lists from page 1 again. */
   reload(): Promise<void>;
+  /** Their records changed. */
+  readonly changed: () => void;
   /** Aborted when the container closes: a change still running then stops. */
   readonly signal: AbortSignal;
 }
@@ -127,7 +142,7 @@ export function listChange<X, S, L>(
         loading: definition.loading && (() => new definition.loading!(kept())),
         call: () => {
           onPercent(0);
-          return definition.call(received, signal, onPercent).finally(() => uploads?.done(signal));
+          return definition.call(received, signal, onPercent).then(host.changed).finally(() => uploads?.done(signal));
         },
         success: () => new definition.success(kept()),
         failed: (cause) => {
@@ -152,6 +167,15 @@ export function cancelUploads<X, S>(event: AnyClass<X>, uploads: Uploads): ListC
  * with `on`, and keep the list in their states with `shown`.
  */
 export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
+  /**
+   * Makes the paging of each list, and hears of every change of a kind's records; the later screens' code
+   * puts in its place the paging that keeps each list's first page for its next open.
+   */
+  static readonly paging = {
+    make: <T, S>(options: ConstructorParameters<typeof PagedList<T, S>>[0]): Paging<T, S> => new PagedList(options),
+    changed(_kind: object): void {},
+  };
+
   private readonly lists: { readonly states: ListStateClasses<unknown>; readonly handle: PagedListHandle<unknown> }[] = [];
 
   /** Registers one list; its handle is what its screen drives. */
@@ -163,7 +187,8 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
         : new (loaded as new (items: readonly T[], currentPage: number, lastPage: number, hasReachedMax: boolean) => S)(items, f.currentPage, f.lastPage, f.hasReachedMax);
     const states: ListStateClasses<T> = { loading: definition.loading, loaded, error: error as AnyClass<{ readonly exception: AppException }> };
     let started: F | undefined;
-    const paged = new PagedList<T, S>({
+    const told = (outcome: { readonly failure: unknown } | null) => outcome && userFailure(outcome.failure, definition.message);
+    const paged = PagedListsBloc.paging.make<T, S>({
       fetch: (page) => definition.fetch(page, started!, this.signal),
       state: () => this.state,
       loading: () => new definition.loading(),
@@ -171,6 +196,8 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       failed: ({ first }, cause) => new error(userFailure(cause, first ? definition.message : (definition.moreMessage ?? definition.message))),
       listOf: (state) => listShownBy(state, states),
       end: definition.end,
+      kind: loaded,
+      key: () => [definition.filter, started],
     });
     const firstPageEvent = definition.reloadEvent ?? (() => new (firstPage as new (page: number, limit: number) => F)(1, 15));
     this.on(firstPage, (event, emit) => {
@@ -188,9 +215,9 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
           await handle.reload();
           return null;
         }
-        const outcome = await paged.refreshFirstPage((state) => this.emit(state));
-        return outcome && userFailure(outcome.failure, definition.message);
+        return told(await paged.refreshFirstPage((state) => this.emit(state)));
       },
+      opened: async () => told((await paged.opened?.()) ?? null),
     };
     this.lists.push({ states, handle });
     return handle;
@@ -204,6 +231,7 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       on: (event, handler) => this.on(event, handler),
       shown: () => this.shown(),
       reload: () => this.reloadAll(),
+      changed: () => this.changed(),
       get signal() {
         return bloc.signal;
       },
@@ -218,6 +246,11 @@ export class PagedListsBloc<E extends object, S> extends Bloc<E, S> {
       if (list) return list;
     }
     return null;
+  }
+
+  /** The records of the container's lists changed (a change of its own beside `listChange`). */
+  protected changed(): void {
+    for (const { states } of this.lists) PagedListsBloc.paging.changed(states.loaded);
   }
 
   private reloadAll(): Promise<void> {
@@ -250,6 +283,10 @@ export class PagedListBloc<T, E extends object, S, F extends E = E> extends Page
 
   refresh(): Promise<AppException | null> {
     return this.handle.refresh();
+  }
+
+  opened(): Promise<AppException | null> {
+    return this.handle.opened();
   }
 }
 

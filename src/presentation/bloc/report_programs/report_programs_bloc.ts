@@ -32,6 +32,7 @@ export class ReportProgramsBloc extends PagedListBloc<SendingProgramResponse, Re
       loadMore: LoadMoreReportProgramsEvent,
       fetch: (page) =>
         sendingType === SendingType.me ? repositories.withMe.getMySendingPrograms(page, 15) : repositories.withTavrino.getListSendingPrograms(page, 15),
+      filter: String(sendingType),
       loading: ReportProgramsLoading,
       loaded: ReportProgramsLoaded,
       error: ReportProgramsError,

@@ -31,6 +31,7 @@ export class SimCardBloc extends PagedListBloc<SimCardResponse, SimCardEvent, Si
         firstPage: GetSimCardsEvent,
         loadMore: LoadMoreSimCardsEvent,
         fetch: (page, _first, signal) => repository.getSimCards(page, categoryId, signal),
+        filter: String(categoryId),
         loading: SimCardListLoading,
         loaded: SimCardListLoaded,
         error: SimCardListError,

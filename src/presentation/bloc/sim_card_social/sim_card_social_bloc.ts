@@ -59,6 +59,7 @@ export class SimCardSocialBloc extends PagedListBloc<SimCardSocialResponse, SimC
         firstPage: GetSimCardSocialsEvent,
         loadMore: LoadMoreSimCardSocialListEvent,
         fetch: (page, _first, signal) => repository.getSimCardSocials(page, categoryId, simCardId, signal),
+        filter: `${categoryId}/${simCardId}`,
         loading: SimCardSocialListLoading,
         loaded: SimCardSocialListLoaded,
         error: SimCardSocialListError,

@@ -80,12 +80,14 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
         failed: (failure) => new TicketAddError(failure, kept),
         message: 'خطایی هنگام ارسال تیکت رخ داد',
       });
-      if (added) await this.reload();
+      if (!added) return;
+      this.changed();
+      await this.reload();
     });
     this.on(AddReplyTicket, async (event) => {
       const kept = this.kept();
       const call: Call<void> = (signal, onPercent) => this.ticketRepository.addReplyTicket(event.id, event.text, event.files, signal, onPercent);
-      await request(this, call, {
+      const sent = await request(this, call, {
         loading: () => new TicketAddReplyLoading(kept),
         progress: (percent) => new TicketAddReplyProgress(percent, kept),
         uploads: this.uploads,
@@ -93,6 +95,8 @@ export class TicketBloc extends PagedListBloc<TicketResponse, TicketEvent, Ticke
         failed: (failure) => new TicketAddReplyError(failure, kept),
         message: 'خطایی هنگام ارسال پاسخ تیکت رخ داد',
       });
+      // The ticket's place and state in the list change with a reply.
+      if (sent) this.changed();
     });
     this.on(CancelTicketUpload, () => this.uploads.cancel());
     this.on(GetTicketDepartments, async () => {

@@ -8,7 +8,7 @@ import { BackArrowButton } from '../navigation/back_arrow_button';
 import { useNavigator, useRouteId } from '../navigation/navigator_view';
 import { useFreshAfterGap } from '../refresh/fresh_after_gap';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
-import { refreshQuietly } from '../refresh/quiet_refresh';
+import { refreshQuietly, useOpenedQuietly } from '../refresh/quiet_refresh';
 import { startList } from './list_start';
 import { loadMoreAtRestEnd, type LoadMoreTrigger } from './load_more';
 import { PagedListView, pagedListViewState, type PagedListViewProps } from './paged_list_view';
@@ -79,6 +79,7 @@ export function PagedListScreen<B extends AnyPagedListBloc>({
   const navigator = useNavigator();
   const routeId = useRouteId();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useOpenedQuietly(bloc);
   const refresh = () => refreshQuietly(bloc);
   useFreshAfterGap(refresh);
   useBlocListener(bloc, (next) => {

@@ -16,7 +16,7 @@ import { TavrinoMessageSendingReportItem } from './tavrino_message_sending_repor
 import { TabBar } from '../../../widgets/tab_bar';
 import { useFreshAfterGap } from '../../../widgets/refresh/fresh_after_gap';
 import { PullToRefresh } from '../../../widgets/refresh/pull_to_refresh';
-import { refreshQuietly } from '../../../widgets/refresh/quiet_refresh';
+import { refreshQuietly, useOpenedQuietly } from '../../../widgets/refresh/quiet_refresh';
 import './send_with_tavrino.css';
 
 const tabs = ['لیست برنامهها', 'درخواستهای ارسال'] as const;
@@ -40,6 +40,7 @@ function ListTab<T extends { readonly id: number }>(props: {
 }) {
   const { bloc, list } = props;
   const state = useBlocState(bloc);
+  useOpenedQuietly(list);
   return (
     <PagedListView
       label={props.label}
