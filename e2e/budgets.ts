@@ -45,7 +45,8 @@ export const startupRequests = ['GET api/front/dashboard', 'GET api/front/profil
  * The JavaScript the reports tab fetches when it is first shown, none of it at start-up: its own chunk and the pieces
  * it shares with the later screens (the chart and totals drawn without a chart library, the program lists' container,
  * the program and bulk request records, the service-line data source, the list view with its row window), gzip bytes.
- * Measured 20,814 B on 2026-12-20 (report_tab 2,685; the row window's library about 10 kB of it); the budget is that
- * plus 10 %.
+ * Measured 20,814 B on 2026-12-20 (report_tab 2,685; the row window's library about 10 kB of it), and 23,602 B once
+ * the shared list base and the plans' and bulk requests' containers left the start-up code for the later screens'
+ * shared chunk and the tab listened for the app's return (app_lifecycle_listeners, 754 B); the budget is that plus 10 %.
  */
-export const reportTabJavaScriptBudgetGzip = 22_895;
+export const reportTabJavaScriptBudgetGzip = 25_962;
