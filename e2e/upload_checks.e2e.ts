@@ -204,7 +204,7 @@ test('a bank file with a name over 200 characters is refused under the field, wi
   expect(posted()).toBe(1);
 });
 
-test('a ticket refused for the account\'s full room for files says that it failed and keeps everything typed and picked', async ({ page, pageErrors }) => {
+test('a ticket refused for the account\'s full room for files says why and keeps everything typed and picked', async ({ page, pageErrors }) => {
   pageErrors.expectConsoleError(/status of 413/);
   // The room for files is the service's to know: it answers 413 once an account holds more than this many megabytes.
   const full = await startSandbox({ SANDBOX_UPLOAD_QUOTA_MB: '1' });
@@ -222,7 +222,7 @@ test('a ticket refused for the account\'s full room for files says that it faile
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'ارسال تیکت' }).click();
     expect((await refused).status()).toBe(413);
-    await expect(snackBar(page)).toHaveText('خطایی هنگام ارسال تیکت رخ داد');
+    await expect(snackBar(page)).toHaveText('فضای فایل‌های حساب شما پر است: هر حساب تا ۱ مگابایت فایل نگه می‌دارد');
     await expect(title(page, 'درخواست ارسال تیکت')).toBeVisible();
     await expect(page.getByLabel('موضوع')).toHaveValue('گزارش کامل');
     await expect(page.getByLabel('متن تیکت')).toHaveValue('گزارش ماه پیوست است.');

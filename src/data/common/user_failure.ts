@@ -17,7 +17,8 @@ function isTransportFailure(error: unknown): error is AxiosError {
  * The one place where a failure becomes what the user is told; every
  * container's catch goes through it.
  *
- * - `hidden`: the feature's own message, whatever went wrong.
+ * - `hidden`: the feature's own message, except for a refusal for size (413),
+ *   which keeps the service's reason.
  * - `shown`: a refusal of the service or a transport failure keeps the message
  *   the response checks or `NetworkErrorHandler` gave it (the service's texts,
  *   which the screens translate, and the fixed network texts); a failure of the
@@ -28,9 +29,11 @@ function isTransportFailure(error: unknown): error is AxiosError {
  * reaches the screen.
  */
 export function userFailure(error: unknown, ownMessage: string, reasons: ServiceReasons = 'hidden'): AppException {
-  if (reasons === 'shown') {
-    if (error instanceof AppException) return error;
-    if (isTransportFailure(error)) return NetworkErrorHandler.handleTransportError(error);
+  // A refusal for size (a full room for files, a body too large) is told as the service gives it: the feature's own
+  // "it failed" would not say that sending again cannot help.
+  if (isTransportFailure(error) && (reasons === 'shown' || error.response?.status === 413)) {
+    return NetworkErrorHandler.handleTransportError(error);
   }
+  if (reasons === 'shown' && error instanceof AppException) return error;
   return new AppException(ownMessage);
 }
