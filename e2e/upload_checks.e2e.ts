@@ -72,9 +72,9 @@ test('a reply with a file over 20 MB says so and sends nothing; one of exactly 2
   const text = (size: number) => Buffer.alloc(size, 'a');
 
   await (await choose(page, () => attachmentBox(page).click())).setFiles({ name: 'log.txt', mimeType: 'text/plain', buffer: text(limit + 1) });
-  await expect(page.getByRole('alert')).toHaveText('حجم فایل «log.txt» بیشتر از 20 مگابایت است.');
+  await expect(page.getByRole('alert')).toHaveText('حجم فایل «log.txt» بیشتر از ۲۰ مگابایت است.');
   await page.getByRole('button', { name: 'ارسال تیکت' }).click();
-  await expect(snackBar(page)).toHaveText('حجم فایل «log.txt» بیشتر از 20 مگابایت است.');
+  await expect(snackBar(page)).toHaveText('حجم فایل «log.txt» بیشتر از ۲۰ مگابایت است.');
   expect(posted()).toBe(0);
 
   await (await choose(page, () => attachmentBox(page).click())).setFiles({ name: 'log.txt', mimeType: 'text/plain', buffer: text(limit) });
@@ -135,7 +135,7 @@ test('eleven attachments on a new ticket are refused under the box and on sendin
   await page.getByLabel('متن تیکت').fill('رسیدهای این ماه پیوست است.');
   const posted = countRequests(page, 'POST', /\/api\/front\/tickets$/);
   const receipts = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `receipt-${i + 1}.png`, mimeType: 'image/png', buffer: png }));
-  const message = 'حداکثر 10 فایل را می‌توان با هم فرستاد؛ 11 فایل انتخاب شده است.';
+  const message = 'حداکثر ۱۰ فایل را می‌توان با هم فرستاد؛ ۱۱ فایل انتخاب شده است.';
 
   await (await choose(page, () => attachmentBox(page).click())).setFiles(receipts(11));
   await expect(page.getByRole('alert')).toHaveText(message);
@@ -187,7 +187,7 @@ test('a bank file with a name over 200 characters is refused under the field, wi
   const posted = countRequests(page, 'POST', /\/api\/front\/banks$/);
   const field = page.getByRole('button', { name: 'فایل اکسل' });
   const numbers = Buffer.from('09121234567\n09121234568\n');
-  const message = `نام فایل «${'n'.repeat(40)}…» بیشتر از 200 نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
+  const message = `نام فایل «${'n'.repeat(40)}…» بیشتر از ۲۰۰ نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
 
   await (await choose(page, () => field.click())).setFiles({ name: `${'n'.repeat(197)}.csv`, mimeType: 'text/csv', buffer: numbers });
   await expect(page.getByRole('alert')).toHaveText(message);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickedFile, unreadableFile } from '../../test/file_picker';
+import { persianDigits } from '../utils/digits';
 import type { PickedFile } from './file_picker';
 import { uploadExtension, uploadRefusal, type UploadKind } from './upload_check';
 import { maxUploadBytes } from './upload_types';
@@ -43,9 +44,9 @@ const many = (count: number) => Array.from({ length: count }, (_, i) => file(`${
 const typeRefused = (name: string, kinds: string) => `فایل «${name}» پذیرفته نمی‌شود: فقط ${kinds} را می‌توان فرستاد.`;
 const attachmentKinds = 'عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو';
 const spreadsheetKinds = 'فایل‌های xlsx، xls و csv';
-const tooLarge = (name: string) => `حجم فایل «${name}» بیشتر از 20 مگابایت است.`;
-const tooMany = (count: number) => `حداکثر 10 فایل را می‌توان با هم فرستاد؛ ${count} فایل انتخاب شده است.`;
-const longName = (shown: string) => `نام فایل «${shown}» بیشتر از 200 نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
+const tooLarge = (name: string) => `حجم فایل «${name}» بیشتر از ۲۰ مگابایت است.`;
+const tooMany = (count: number) => `حداکثر ۱۰ فایل را می‌توان با هم فرستاد؛ ${persianDigits(String(count))} فایل انتخاب شده است.`;
+const longName = (shown: string) => `نام فایل «${shown}» بیشتر از ۲۰۰ نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
 const notItsType = (name: string, extension: string) => `محتوای فایل «${name}» با پسوند ${extension} آن جور نیست.`;
 
 const name200 = `${'ع'.repeat(196)}.png`;

@@ -1,3 +1,4 @@
+import { persianDigits } from '../utils/digits';
 import type { PickedFile } from './file_picker';
 import { attachmentExtensions, contentMatches, maxUploadBytes, maxUploadFiles, maxUploadNameLength, spreadsheetExtensions } from './upload_types';
 
@@ -35,9 +36,9 @@ const shownName = (name: string) => (name.length > 40 ? `${name.slice(0, 40)}…
 function fileRefusal(file: PickedFile, kind: UploadKind): string | null {
   const { extensions, kinds } = allowed[kind];
   const extension = uploadExtension(file.name);
-  if (cleanName(file.name).length > maxUploadNameLength) return `نام فایل «${shownName(file.name)}» بیشتر از ${maxUploadNameLength} نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
+  if (cleanName(file.name).length > maxUploadNameLength) return `نام فایل «${shownName(file.name)}» بیشتر از ${persianDigits(String(maxUploadNameLength))} نویسه است؛ نام کوتاه‌تری به آن بدهید.`;
   if (!extensions.includes(extension)) return `فایل «${file.name}» پذیرفته نمی‌شود: فقط ${kinds} را می‌توان فرستاد.`;
-  if ((file.content?.size ?? 0) > maxUploadBytes) return `حجم فایل «${file.name}» بیشتر از ${maxUploadBytes / megabyte} مگابایت است.`;
+  if ((file.content?.size ?? 0) > maxUploadBytes) return `حجم فایل «${file.name}» بیشتر از ${persianDigits(String(maxUploadBytes / megabyte))} مگابایت است.`;
   // The service reads a number bank's content itself, whatever its extension says; attachments must be what they are named.
   if (kind === 'attachment' && file.head && !contentMatches(extension, file.head)) return `محتوای فایل «${file.name}» با پسوند ${extension} آن جور نیست.`;
   return null;
@@ -52,7 +53,7 @@ function fileRefusal(file: PickedFile, kind: UploadKind): string | null {
  */
 export function uploadRefusal(files: readonly PickedFile[] | null, kind: UploadKind): string | null {
   const picked = files ?? [];
-  if (picked.length > maxUploadFiles) return `حداکثر ${maxUploadFiles} فایل را می‌توان با هم فرستاد؛ ${picked.length} فایل انتخاب شده است.`;
+  if (picked.length > maxUploadFiles) return `حداکثر ${persianDigits(String(maxUploadFiles))} فایل را می‌توان با هم فرستاد؛ ${persianDigits(String(picked.length))} فایل انتخاب شده است.`;
   for (const file of picked) {
     const refusal = fileRefusal(file, kind);
     if (refusal) return refusal;

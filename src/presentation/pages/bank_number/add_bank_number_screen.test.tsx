@@ -52,7 +52,7 @@ describe('AddBankNumberScreen', () => {
 
   it.each([
     ['a file of another type', pickedFile('numbers.txt', '09121234567'), 'فایل «numbers.txt» پذیرفته نمی‌شود: فقط فایل‌های xlsx، xls و csv را می‌توان فرستاد.'],
-    ['a spreadsheet over 20 MB', { name: 'numbers.csv', content: { size: 20 * 1024 * 1024 + 1 } as Blob, head: null }, 'حجم فایل «numbers.csv» بیشتر از 20 مگابایت است.'],
+    ['a spreadsheet over 20 MB', { name: 'numbers.csv', content: { size: 20 * 1024 * 1024 + 1 } as Blob, head: null }, 'حجم فایل «numbers.csv» بیشتر از ۲۰ مگابایت است.'],
   ])('%s is refused under the field and on saving, and sends nothing; a spreadsheet picked then goes', async (_name, refused, message) => {
     const snackBar = vi.spyOn(AppSnackBar, 'showError');
     const { picker, repository, user } = openForm();

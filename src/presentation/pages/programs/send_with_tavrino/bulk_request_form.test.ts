@@ -50,7 +50,7 @@ describe('the bulk request steps', () => {
     ['no network', 1, { network: null }, 'لطفا شبکه اجتماعی را انتخاب کنید.'],
     ['allowed attachments', 1, { files: [attachmentFile('a.mp4'), attachmentFile('b.docx')] }, null],
     ['an attachment the service refuses', 1, { files: [pickedFile('run.exe')] }, 'فایل «run.exe» پذیرفته نمی‌شود: فقط عکس، PDF، اسناد آفیس، متن، zip، صدا و ویدئو را می‌توان فرستاد.'],
-    ['eleven attachments', 1, { files: Array.from({ length: 11 }, (_, i) => attachmentFile(`${i}.png`)) }, 'حداکثر 10 فایل را می‌توان با هم فرستاد؛ 11 فایل انتخاب شده است.'],
+    ['eleven attachments', 1, { files: Array.from({ length: 11 }, (_, i) => attachmentFile(`${i}.png`)) }, 'حداکثر ۱۰ فایل را می‌توان با هم فرستاد؛ ۱۱ فایل انتخاب شده است.'],
     ['a refused attachment after the step\'s own checks', 1, { text: '', files: [pickedFile('run.exe')] }, 'لطفا متن پیام را وارد کنید.'],
     ['the payment step', 2, { text: '', bank: null }, null],
     ['a step that does not exist', 3, {}, 'لطفا تمام اطلاعات این مرحله را کامل کنید.'],
