@@ -63,13 +63,12 @@ export function badgePicture(iconPath: string, color: string | undefined = 'var(
 
 /** A row with the label (secondary colour) at the start and the value at the end. */
 export function ItemCardRow({ label, value, valueColor }: { label: string; value: ReactNode; valueColor?: string }) {
-  // A plain text value is laid out as the row's own text, which a flex row places as it would a span around it:
-  // one element fewer in each row of every card of a list.
-  const plain = valueColor === undefined && (typeof value === 'string' || typeof value === 'number');
   return (
-    <div className="ts-labelLarge" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <span className="c-secondary">{label}</span>
-      {plain ? value : <span style={{ color: valueColor }}>{value}</span>}
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <span className="ts-labelLarge c-secondary">{label}</span>
+      <span className="ts-labelLarge" style={{ color: valueColor }}>
+        {value}
+      </span>
     </div>
   );
 }
