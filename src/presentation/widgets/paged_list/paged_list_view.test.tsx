@@ -97,10 +97,8 @@ function layOut() {
   // The rows' list moves up as the scroller scrolls.
   const rect = Element.prototype.getBoundingClientRect;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.matches('li[data-index]')) return DOMRect.fromRect({ x: 0, y: 0, width: 358, height: 100 });
     return this.parentElement && isScroller(this.parentElement) ? DOMRect.fromRect({ x: 0, y: -scrolled.top, width: 390, height: 200_000 }) : rect.call(this);
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches('li[data-index]') ? 100 : 0;
   });
   return scrolled;
 }

@@ -105,6 +105,11 @@ export interface ListWindowOptions {
   readonly gap?: number;
 }
 
+/** A row's height as it mounts, unrounded, or the size already known for its key when it is drawn again. */
+function firstMeasure(element: HTMLElement, instance: Virtualizer<HTMLElement, HTMLElement>): number {
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? element.getBoundingClientRect().height;
+}
+
 /** Where the list's container sits in the scroller's content; anything above it scrolls with it. */
 function listOffset(scroller: HTMLElement | null, list: HTMLElement | null): number {
   if (!scroller || !list) return 0;
@@ -136,8 +141,9 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     getScrollElement: () => scroller,
     estimateSize: () => estimate.value,
     measureElement: (element, entry, instance) => {
-      // Unrounded, so each row sits where a column of the same rows would put it, to the fraction of a pixel.
-      const size = entry?.borderBoxSize[0]?.blockSize ?? measuredSize(element, entry, instance);
+      // Unrounded, so each row sits where a column of the same rows would put it, to the fraction of a pixel; a
+      // row's first measure (as it mounts) and its observer's then agree, so a row is not placed twice.
+      const size = entry?.borderBoxSize[0]?.blockSize ?? (entry ? measuredSize(element, entry, instance) : firstMeasure(element, instance));
       estimate.note(keyAt(instance.indexFromElement(element)), size);
       return size;
     },
