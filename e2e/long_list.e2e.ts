@@ -59,6 +59,16 @@ test('a thousand tickets scroll to the end with a few rows in the page, and come
 
   // Into a row far down the list and back: the same rows are where they were.
   await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight / 2 }));
+  // The drawn rows follow one another as a column of all the rows would place them: touching, none over another.
+  const boxes = await list(page).evaluate((element) =>
+    [...element.querySelectorAll('li')].map((row) => ({ at: Number(row.getAttribute('aria-posinset')), top: row.getBoundingClientRect().top, bottom: row.getBoundingClientRect().bottom })),
+  );
+  expect(boxes.length).toBeGreaterThan(5);
+  for (const [index, box] of boxes.entries()) {
+    if (index === 0) continue;
+    expect(box.at).toBe(boxes[index - 1].at + 1);
+    expect(box.top - boxes[index - 1].bottom).toBeCloseTo(0, 1);
+  }
   // The row in the middle of the viewport.
   const name = await scroller(page).evaluate((element) => {
     const box = element.getBoundingClientRect();

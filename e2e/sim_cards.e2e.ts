@@ -139,11 +139,15 @@ test('with more than 15 categories the list shows 15 and a progress row, and pag
     if (url.pathname.endsWith('/api/front/card_categories') && request.method() === 'GET') pages.push(url.searchParams.get('page') ?? '');
   });
   await openCategories(page);
-  await expect(cards(page)).toHaveCount(15);
+  // Only the rows near the viewport are in the page; each tells the size of the list known so far.
+  const lastRow = page.getByRole('list', { name: 'دسته بندی سیمکارت ها' }).getByRole('listitem').last();
+  await expect(lastRow).toHaveAttribute('aria-setsize', '15');
   const more = page.getByLabel('در حال بارگذاری بیشتر');
   await expect(more).toBeVisible();
   await page.locator('.paged-list-scroller').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await expect(cards(page)).toHaveCount(17);
+  await expect(lastRow).toHaveAttribute('aria-setsize', '17');
+  await page.locator('.paged-list-scroller').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(lastRow).toHaveAttribute('aria-posinset', '17');
   await expect(more).toHaveCount(0);
   await expect(cards(page).last()).toHaveAccessibleName('سیمکارت های اصلی');
   expect(pages).toEqual(['1', '2']);

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagedListView, type PagedListViewState } from './paged_list_view';
-import { unlaidRows } from './use_list_window';
+import { unlaidRows, windowOverscan } from './use_list_window';
 
 interface Entry {
   readonly id: number;
@@ -97,12 +97,17 @@ function layOut() {
   // The rows' list moves up as the scroller scrolls.
   const rect = Element.prototype.getBoundingClientRect;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.matches('li[data-index]')) return DOMRect.fromRect({ x: 0, y: 0, width: 358, height: 100 });
     return this.parentElement && isScroller(this.parentElement) ? DOMRect.fromRect({ x: 0, y: -scrolled.top, width: 390, height: 200_000 }) : rect.call(this);
   });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches('li[data-index]') ? 100 : 0;
-  });
   return scrolled;
+}
+
+function scrollTo(list: HTMLElement, scrolled: { top: number }, top: number) {
+  scrolled.top = top;
+  act(() => {
+    list.parentElement?.dispatchEvent(new Event('scroll'));
+  });
 }
 
 const drawnPositions = () => within(screen.getByRole('list', { name: 'entries' })).getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
@@ -118,23 +123,47 @@ describe('a long list draws only the rows near its viewport', () => {
     expect(drawn.length).toBeLessThan(60);
   });
 
-  it('moves its rows with the scroll and keeps the height of the rows it does not draw', () => {
+  it('places each drawn row where it is in the whole list, and keeps the height of the whole list, after a scroll', () => {
     const scrolled = layOut();
     const { view } = drawnList();
     render(view(loaded(entries(1, 1000))));
     const list = screen.getByRole('list', { name: 'entries' });
-    const space = () => parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom);
-    const atTop = space();
-    scrolled.top = 60_000;
-    act(() => {
-      list.parentElement?.dispatchEvent(new Event('scroll'));
-    });
-    const drawn = drawnPositions();
-    expect(drawn[0]).toBeGreaterThan(300);
-    expect(drawn.length).toBeLessThan(60);
-    // The rows are in place of the space before them: what is above stands for the rows scrolled past.
-    expect(parseFloat(list.style.paddingTop)).toBeGreaterThan(50_000);
-    expect(Math.abs(space() - atTop)).toBeLessThan(60 * 130);
+    // 12 above the first row, rows 100 high, 8 between them: known from the first rows measured.
+    const whole = 12 + 1000 * 100 + 999 * 8;
+    expect(parseFloat(list.style.height)).toBe(whole);
+    scrollTo(list, scrolled, 60_000);
+    const rows = within(list).getAllByRole('listitem');
+    const positions = rows.map((row) => Number(row.getAttribute('aria-posinset')));
+    // The rows in the viewport (60,000 to 60,800 in the list) are drawn, and not many more.
+    const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
+    const lastVisible = Math.floor((60_800 - 12) / 108) + 1;
+    expect(positions[0]).toBeLessThanOrEqual(firstVisible);
+    expect(positions.at(-1)).toBeGreaterThanOrEqual(lastVisible);
+    expect(positions.length).toBeLessThanOrEqual(lastVisible - firstVisible + 1 + 2 * windowOverscan);
+    expect(rows.map((row) => parseFloat(row.style.top))).toEqual(positions.map((position) => 12 + (position - 1) * 108));
+    expect(parseFloat(list.style.height)).toBe(whole);
+  });
+
+  it('draws each row once while scrolling, a few at a time', () => {
+    const scrolled = layOut();
+    const { view, drawnSince } = drawnList();
+    render(view(loaded(entries(1, 1000))));
+    const list = screen.getByRole('list', { name: 'entries' });
+    const perStep: number[] = [];
+    const everDrawn = new Set<number>();
+    // Down 200 rows, a quarter of a row at a time.
+    for (let top = 27; top <= 200 * 108; top += 27) {
+      const drawn = drawnSince(() => scrollTo(list, scrolled, top));
+      perStep.push(drawn.length);
+      for (const id of drawn) {
+        expect(everDrawn.has(id)).toBe(false);
+        everDrawn.add(id);
+      }
+    }
+    // A frame that has to draw many rows at once is a frame dropped on a slow phone.
+    expect(Math.max(...perStep)).toBeLessThanOrEqual(5);
+    // Most steps draw nothing at all.
+    expect(perStep.filter((count) => count === 0).length).toBeGreaterThan(perStep.length / 2);
   });
 
   it('draws its first rows while its scroller has no height', () => {

@@ -105,20 +105,34 @@ function Rows<T>({
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
   const keyAt = useCallback((index: number) => keys[index], [keys]);
   const shown = useListWindow({ count: items.length, keyAt, scroller, list, listPaddingTop: listTop, gap });
+  const { container } = shown;
+  const listRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      setList(element);
+      container(element);
+    },
+    [container],
+  );
+  const placedRow = useMemo(() => ({ ...placedRowStyle, left: sidePadding, right: sidePadding }), [sidePadding]);
   return (
     <ul
-      ref={setList}
+      ref={listRef}
       aria-label={label}
-      style={{ listStyle: 'none', margin: 0, padding: `${listTop + shown.before}px ${sidePadding}px ${shown.after}px`, display: 'flex', flexDirection: 'column', gap }}
+      style={shown.placed ? placedListStyle : { ...flowingListStyle, padding: `${listTop}px ${sidePadding}px 0`, gap }}
     >
       {shown.rows.map(({ index, key }) => (
-        <li key={key} ref={shown.measure} data-index={index} aria-setsize={items.length} aria-posinset={index + 1}>
+        <li key={key} ref={shown.measure} data-index={index} aria-setsize={items.length} aria-posinset={index + 1} style={shown.placed ? placedRow : undefined}>
           <Row item={items[index]} render={renderItem} deps={rowDeps} />
         </li>
       ))}
     </ul>
   );
 }
+
+// The window writes the placed list's height and each placed row's top.
+const placedListStyle = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const;
+const placedRowStyle = { position: 'absolute' } as const;
+const flowingListStyle = { listStyle: 'none', margin: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /**
  * A screen-filling list of one container's pages: a progress indicator while

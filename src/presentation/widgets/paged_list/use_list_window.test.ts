@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { stickySpan, unlaidIndexes, unlaidRows, windowSlack, type DrawnSpan } from './use_list_window';
+import { SizeEstimate, stickySpan, unlaidIndexes, unlaidRows, type DrawnSpan } from './use_list_window';
 
 const range = (startIndex: number, endIndex: number, count = 1000) => ({ startIndex, endIndex, overscan: 15, count });
+const windowSlack = 5;
 
 describe('the drawn rows follow the viewport only once it nears their ends', () => {
   const drawn: DrawnSpan = { start: 85, end: 125 };
@@ -17,7 +18,7 @@ describe('the drawn rows follow the viewport only once it nears their ends', () 
     { name: 'a viewport that grew taller is not left with too few rows', drawn, visible: range(88, 122), expected: { start: 73, end: 137 } },
     { name: 'rows drawn for a taller viewport are not kept for a short one', drawn: { start: 60, end: 160 }, visible: range(100, 104), expected: { start: 85, end: 119 } },
   ])('$name', ({ drawn: before, visible, expected }) => {
-    expect(stickySpan(before, visible)).toEqual(expected);
+    expect(stickySpan(before, visible, windowSlack)).toEqual(expected);
   });
 });
 
@@ -28,5 +29,17 @@ describe('a scroller with no height', () => {
     { count: unlaidRows * 3, expected: unlaidRows },
   ])('draws the first $expected of $count rows', ({ count, expected }) => {
     expect(unlaidIndexes(count)).toEqual(Array.from({ length: expected }, (_, index) => index));
+  });
+});
+
+describe('the height taken for rows not measured yet', () => {
+  it.each([
+    { name: 'before any row is measured: the first guess', notes: [], expected: 120 },
+    { name: 'the mean of the rows measured', notes: [['a', 100], ['b', 300]] as const, expected: 200 },
+    { name: 'a row measured again counts once, at its last size', notes: [['a', 100], ['b', 300], ['a', 500]] as const, expected: 400 },
+  ])('$name', ({ notes, expected }) => {
+    const estimate = new SizeEstimate(120);
+    for (const [key, size] of notes) estimate.note(key, size);
+    expect(estimate.value).toBe(expected);
   });
 });
