@@ -1,23 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSingleFlight, type PressResult } from '../single_flight';
 import { appSvgPicture } from '../svg';
+import './item_card.css';
 
 /** A list row's card: surface colour, corners 12. */
 export function ItemCard({ children, height, label }: { children: ReactNode; height?: number; label?: string }) {
   return (
-    <article
-      aria-label={label}
-      style={{
-        background: 'var(--app-surface)',
-        borderRadius: 12,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        height,
-        boxSizing: 'border-box',
-      }}
-    >
+    <article aria-label={label} className="item-card" style={height === undefined ? undefined : { height }}>
       {children}
     </article>
   );
@@ -26,31 +15,16 @@ export function ItemCard({ children, height, label }: { children: ReactNode; hei
 /** The round 43 by 43 badge holding a card's picture. */
 export function ItemCardBadge({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        width: 43,
-        height: 43,
-        flex: 'none',
-        borderRadius: '50%',
-        background: 'rgba(241, 90, 34, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
+    <div className="item-card-badge">{children}</div>
   );
 }
 
 /** The header row: the badge, the title on one line (cut with an ellipsis) and, when given, the menu at the end. */
 export function ItemCardHeader({ badge, title, menu }: { badge: ReactNode; title: string; menu?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="item-card-header">
       <ItemCardBadge>{badge}</ItemCardBadge>
-      <h3 className="ts-titleMedium" style={{ flex: 1, minWidth: 0, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </h3>
+      <h3 className="ts-titleMedium item-card-title">{title}</h3>
       {menu}
     </div>
   );
@@ -64,18 +38,24 @@ export function badgePicture(iconPath: string, color: string | undefined = 'var(
 /** A row with the label (secondary colour) at the start and the value at the end. */
 export function ItemCardRow({ label, value, valueColor }: { label: string; value: ReactNode; valueColor?: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+    <div className="item-card-row">
       <span className="ts-labelLarge c-secondary">{label}</span>
-      <span className="ts-labelLarge" style={{ color: valueColor }}>
+      <span className="ts-labelLarge" style={valueColor === undefined ? undefined : { color: valueColor }}>
         {value}
       </span>
     </div>
   );
 }
 
+const defaultButtonsGap = 16;
+
 /** The card's buttons, sharing its width. */
-export function ItemCardButtons({ children, gap = 16 }: { children: ReactNode; gap?: number }) {
-  return <div style={{ display: 'flex', gap, marginTop: 'auto' }}>{children}</div>;
+export function ItemCardButtons({ children, gap = defaultButtonsGap }: { children: ReactNode; gap?: number }) {
+  return (
+    <div className="item-card-buttons" style={gap === defaultButtonsGap ? undefined : { gap }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -85,7 +65,7 @@ export function ItemCardButtons({ children, gap = 16 }: { children: ReactNode; g
 export function ItemCardButton({
   label,
   onPressed,
-  color = 'var(--app-primary)',
+  color,
   outlined = false,
   small = false,
 }: {
@@ -96,23 +76,10 @@ export function ItemCardButton({
   small?: boolean;
 }) {
   const press = useSingleFlight(onPressed);
-  const style: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    height: small ? 36 : 40,
-    borderRadius: 8,
-    border: `1.5px solid ${outlined ? color : 'transparent'}`,
-    background: outlined ? 'var(--app-surface)' : color,
-    color: outlined ? color : '#ffffff',
-    fontFamily: 'inherit',
-    cursor: 'pointer',
-    padding: '0 4px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+  const classes = ['item-card-button', small ? 'ts-labelSmall small' : 'ts-labelLarge', outlined ? 'outlined' : ''].join(' ').trimEnd();
+  const style = color === undefined ? undefined : ({ '--item-card-button-color': color } as CSSProperties);
   return (
-    <button type="button" onClick={() => press.run()} aria-busy={press.busy || undefined} className={small ? 'ts-labelSmall' : 'ts-labelLarge'} style={style}>
+    <button type="button" onClick={() => press.run()} aria-busy={press.busy || undefined} className={classes} style={style}>
       {label}
     </button>
   );

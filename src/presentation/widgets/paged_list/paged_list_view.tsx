@@ -8,6 +8,7 @@ import { EmptyView } from '../empty_state';
 import { CenteredProgress } from './centered_progress';
 import { useLoadMoreOnScroll, type LoadMoreTrigger } from './load_more';
 import { useListWindow } from './use_list_window';
+import './paged_list_view.css';
 
 /** What a paged list shows, read from its container's state by `pagedListViewState`. */
 export type PagedListViewState<T> =
@@ -113,7 +114,7 @@ function Rows<T>({
     },
     [container],
   );
-  const placedRow = useMemo(() => ({ ...placedRowStyle, left: sidePadding, right: sidePadding }), [sidePadding]);
+  const placedRow = useMemo(() => ({ left: sidePadding, right: sidePadding }), [sidePadding]);
   return (
     <ul
       ref={listRef}
@@ -121,7 +122,7 @@ function Rows<T>({
       style={shown.placed ? placedListStyle : { ...flowingListStyle, padding: `${listTop}px ${sidePadding}px 0`, gap }}
     >
       {shown.rows.map(({ index, key }) => (
-        <li key={key} ref={shown.measure} data-index={index} aria-setsize={items.length} aria-posinset={index + 1} style={shown.placed ? placedRow : undefined}>
+        <li key={key} ref={shown.measure} data-index={index} aria-setsize={items.length} aria-posinset={index + 1} className={shown.placed ? 'paged-list-row-placed' : undefined} style={shown.placed ? placedRow : undefined}>
           <Row item={items[index]} render={renderItem} deps={rowDeps} />
         </li>
       ))}
@@ -131,7 +132,6 @@ function Rows<T>({
 
 // The window writes the placed list's height and each placed row's top.
 const placedListStyle = { listStyle: 'none', margin: 0, padding: 0, position: 'relative' } as const;
-const placedRowStyle = { position: 'absolute' } as const;
 const flowingListStyle = { listStyle: 'none', margin: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /**
