@@ -166,6 +166,60 @@ describe('a long list draws only the rows near its viewport', () => {
     expect(perStep.filter((count) => count === 0).length).toBeGreaterThan(perStep.length / 2);
   });
 
+  it('draws the rows beyond the viewport while the page is idle, one per idle period, up to the overscan on each side', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = () => {};
+    });
+    try {
+      const scrolled = layOut();
+      const { view, drawnSince } = drawnList();
+      render(view(loaded(entries(1, 1000))));
+      const list = screen.getByRole('list', { name: 'entries' });
+      const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
+      const lastVisible = Math.floor((60_800 - 12) / 108) + 1;
+      // The scroll itself draws the visible rows and one more on each side.
+      expect(drawnSince(() => scrollTo(list, scrolled, 60_000)).length).toBeLessThanOrEqual(lastVisible - firstVisible + 3);
+      const perIdle: number[] = [];
+      for (let done = 0; done < idle.length; done++) perIdle.push(drawnSince(() => act(() => idle[done]())).length);
+      expect(perIdle.filter((count) => count > 0).every((count) => count === 1)).toBe(true);
+      const positions = drawnPositions();
+      expect(positions[0]).toBe(firstVisible - windowOverscan);
+      expect(positions.at(-1)).toBe(lastVisible + windowOverscan);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('draws nothing while idle between a jump and its scroll event, and the rows there once it comes', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+      idle[handle - 1] = () => {};
+    });
+    const runIdle = () => {
+      const due = idle.splice(0);
+      act(() => due.forEach((task) => task()));
+    };
+    try {
+      const scrolled = layOut();
+      const { view, drawnSince } = drawnList();
+      render(view(loaded(entries(1, 1000))));
+      const list = screen.getByRole('list', { name: 'entries' });
+      scrollTo(list, scrolled, 30_000);
+      // The scroller has jumped; its event has not come yet.
+      scrolled.top = 60_000;
+      for (let round = 0; round < 3; round++) expect(drawnSince(runIdle)).toEqual([]);
+      scrollTo(list, scrolled, 60_000);
+      for (let round = 0; round < 12 && idle.length > 0; round++) runIdle();
+      const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
+      expect(drawnPositions()[0]).toBe(firstVisible - windowOverscan);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws its first rows while its scroller has no height', () => {
     const { view } = drawnList();
     render(view(loaded(entries(1, unlaidRows + 50))));

@@ -1,15 +1,16 @@
 import { measureElement as measuredSize, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
- * Rows drawn beyond each edge of the viewport. Each row coming into the
- * window is drawn in the frame it is needed in, so a wide margin buys no
- * smoothness and costs the work of drawing rows nobody sees.
+ * Rows drawn beyond each edge of the viewport. They are drawn while the page
+ * is idle, one at a time, so that a scroll finds the rows it brings in
+ * already drawn and a frame seldom has more than one row to draw.
  */
 export const windowOverscan = 4;
 
-/** How close the viewport may come to either end of the drawn rows before the window is drawn again. */
-const windowSlack = 2;
+/** Rows drawn at once beyond the viewport's edges when a scroll outruns the rows drawn ahead (a fling, a jump). */
+const catchUpMargin = 1;
 
 /** Rows drawn while the scroller has no height yet (not laid out, or hidden with no box). */
 export const unlaidRows = 100;
@@ -32,20 +33,40 @@ export interface DrawnSpan {
 }
 
 /**
- * The rows to draw for the visible `range`: the rows already drawn while the
- * viewport stays `slack` rows inside them, otherwise the visible rows and
- * `overscan` more on each side. Drawing again once every few rows, a few rows
- * at a time, keeps most frames of a scroll free of any change to the page and
- * none of them with many rows to draw.
+ * The rows to draw now for the visible `range`: the rows already drawn while
+ * they cover the viewport (and are not many more than it needs), otherwise the
+ * visible rows and `margin` more on each side. The rows beyond are added by
+ * `leadStep` while the page is idle.
  */
-export function stickySpan(drawn: DrawnSpan | null, { startIndex, endIndex, overscan, count }: Range, slack = windowSlack): DrawnSpan {
+export function coveringSpan(drawn: DrawnSpan | null, { startIndex, endIndex, overscan, count }: Range, margin = catchUpMargin): DrawnSpan {
   const last = count - 1;
   if (drawn && drawn.end <= last) {
-    const covers = drawn.start <= Math.max(0, startIndex - slack) && drawn.end >= Math.min(last, endIndex + slack);
+    const covers = drawn.start <= startIndex && drawn.end >= endIndex;
     const notTooWide = drawn.end - drawn.start <= endIndex - startIndex + 2 * overscan;
     if (covers && notTooWide) return drawn;
   }
-  return { start: Math.max(0, startIndex - overscan), end: Math.min(last, endIndex + overscan) };
+  return { start: Math.max(0, startIndex - margin), end: Math.min(last, endIndex + margin) };
+}
+
+/**
+ * The next rows to draw while idle: one more row on the side with fewer
+ * drawn beyond the viewport, until `overscan` rows are drawn on each side;
+ * rows beyond that behind the viewport are dropped at once. Null once the
+ * drawn rows are the visible ones and the overscan.
+ */
+export function leadStep(drawn: DrawnSpan, { startIndex, endIndex, overscan, count }: Range): DrawnSpan | null {
+  const wanted = { start: Math.max(0, startIndex - overscan), end: Math.min(count - 1, endIndex + overscan) };
+  // Rows that no longer cover the viewport are for the next draw to replace, not to grow.
+  if (drawn.start > startIndex || drawn.end < endIndex) return null;
+  const start = Math.max(drawn.start, wanted.start);
+  const end = Math.min(drawn.end, wanted.end);
+  const before = start - wanted.start;
+  const after = wanted.end - end;
+  if (before === 0 && after === 0) return start === drawn.start && end === drawn.end ? null : { start, end };
+  const aheadAfter = end - endIndex;
+  const aheadBefore = startIndex - start;
+  if (after > 0 && (before === 0 || aheadAfter <= aheadBefore)) return { start, end: end + 1 };
+  return { start: start - 1, end };
 }
 
 /**
@@ -67,6 +88,19 @@ export class SizeEstimate {
   get value(): number {
     return this.sizes.size === 0 ? this.initial : this.sum / this.sizes.size;
   }
+}
+
+/** The longest the rows ahead wait for an idle period: a page kept busy still gets them. */
+const idleWaitMs = 200;
+
+/** Runs `task` when the page is next idle (soon after, where the browser cannot tell); the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: idleWaitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
 }
 
 /** One drawn row: its place in the list and its key. */
@@ -159,10 +193,34 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     rangeExtractor: (range) => {
-      const span = stickySpan(held.span, range);
+      const span = coveringSpan(held.span, range);
       held.span = span;
       return Array.from({ length: span.end - span.start + 1 }, (_, offset) => span.start + offset);
     },
+  });
+  const [, drawAhead] = useReducer((n: number) => n + 1, 0);
+  // After each draw, the rows ahead of the viewport are drawn one per idle period, each in that period: a
+  // scroll then mostly moves rows already drawn, and a frame has at most one new row to lay out and paint.
+  useEffect(() => {
+    const range = virtualizer.range;
+    if (!held.span || !range || !list || count === 0) return;
+    if (!leadStep(held.span, { ...range, overscan: windowOverscan, count })) return;
+    let cancel = () => {};
+    const step = () => {
+      const now = virtualizer.range;
+      const next = held.span && now ? leadStep(held.span, { ...now, overscan: windowOverscan, count }) : null;
+      if (!next) return;
+      // A scroll the scroller has not reported yet (a jump, whose event comes with the next frame) waits for its
+      // event: a row measured before it would correct the scroll position from where the list was, undoing the jump.
+      if (scroller && virtualizer.scrollOffset !== null && Math.abs(scroller.scrollTop - virtualizer.scrollOffset) >= 1) {
+        cancel = whenIdle(step);
+        return;
+      }
+      held.span = next;
+      flushSync(drawAhead);
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
   });
   const scrollToIndex = useCallback(
     (index: number, align: 'start' | 'end') => virtualizer.scrollToIndex(index, { align }),
