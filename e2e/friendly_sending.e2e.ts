@@ -139,7 +139,10 @@ test('20 numbers page in as the user scrolls, one request per page', async ({ pa
       await new Promise((r) => requestAnimationFrame(r));
     }
   });
-  await expect(rows(page)).toHaveCount(20);
+  // The list draws only the rows near its viewport: its last row tells how many it holds and where it is.
+  const lastRow = page.getByRole('list', { name: /دوستانه/ }).getByRole('listitem').last();
+  await expect(lastRow).toHaveAttribute('aria-setsize', '20');
+  await expect(lastRow).toHaveAttribute('aria-posinset', '20');
   await expect(more).toHaveCount(0);
   await expect(rows(page).last()).toHaveAccessibleName('09123456789');
   expect(pages).toEqual(['1', '2']);

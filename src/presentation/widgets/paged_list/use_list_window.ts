@@ -162,8 +162,9 @@ function listOffset(scroller: HTMLElement | null, list: HTMLElement | null): num
 export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0, gap = 0 }: ListWindowOptions): ListWindow {
   const margin = listOffset(scroller, list);
   const initialRect = typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
-  // The rows last drawn, kept across renders for the virtualizer's range callback.
-  const [held] = useState<{ span: DrawnSpan | null }>(() => ({ span: null }));
+  // The rows last drawn, kept across renders for the virtualizer's range callback, and where the scroller was at
+  // its last scroll event.
+  const [held] = useState<{ span: DrawnSpan | null; reported: number }>(() => ({ span: null, reported: 0 }));
   const [estimate] = useState(() => new SizeEstimate(firstEstimate));
   // The virtualizer keeps its own state and hands back methods that read it; nothing of it is memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -199,6 +200,15 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
     },
   });
   const [, drawAhead] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!scroller) return;
+    const report = () => {
+      held.reported = scroller.scrollTop;
+    };
+    report();
+    scroller.addEventListener('scroll', report, { passive: true });
+    return () => scroller.removeEventListener('scroll', report);
+  }, [scroller, held]);
   // After each draw, the rows ahead of the viewport are drawn one per idle period, each in that period: a
   // scroll then mostly moves rows already drawn, and a frame has at most one new row to lay out and paint.
   useEffect(() => {
@@ -212,7 +222,7 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
       if (!next) return;
       // A scroll the scroller has not reported yet (a jump, whose event comes with the next frame) waits for its
       // event: a row measured before it would correct the scroll position from where the list was, undoing the jump.
-      if (scroller && virtualizer.scrollOffset !== null && Math.abs(scroller.scrollTop - virtualizer.scrollOffset) >= 1) {
+      if (scroller && Math.abs(scroller.scrollTop - held.reported) >= 1) {
         cancel = whenIdle(step);
         return;
       }
