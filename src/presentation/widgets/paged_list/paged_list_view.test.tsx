@@ -112,6 +112,32 @@ function scrollTo(list: HTMLElement, scrolled: { top: number }, top: number) {
 
 const drawnPositions = () => within(screen.getByRole('list', { name: 'entries' })).getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
 
+/**
+ * Idle callbacks held until the test runs them, by handle, so a cancelled one never runs: `runOldest` runs the
+ * first still pending, `runDue` every one pending now (those they ask for wait for the next call).
+ */
+function heldIdleCallbacks() {
+  const tasks = new Map<number, () => void>();
+  let last = 0;
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    tasks.set(++last, task);
+    return last;
+  });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => tasks.delete(handle));
+  const take = (count: number) => {
+    const due = [...tasks].slice(0, count);
+    for (const [handle] of due) tasks.delete(handle);
+    act(() => due.forEach(([, task]) => task()));
+  };
+  return {
+    get pending() {
+      return tasks.size;
+    },
+    runOldest: () => take(1),
+    runDue: () => take(tasks.size),
+  };
+}
+
 describe('a long list draws only the rows near its viewport', () => {
   it('draws the rows at the top and a few more, not the thousand', () => {
     layOut();
@@ -167,11 +193,7 @@ describe('a long list draws only the rows near its viewport', () => {
   });
 
   it('draws the rows beyond the viewport while the page is idle, one per idle period, up to the overscan on each side', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-      idle[handle - 1] = () => {};
-    });
+    const idle = heldIdleCallbacks();
     try {
       const scrolled = layOut();
       const { view, drawnSince } = drawnList();
@@ -182,7 +204,7 @@ describe('a long list draws only the rows near its viewport', () => {
       // The scroll itself draws the visible rows and one more on each side.
       expect(drawnSince(() => scrollTo(list, scrolled, 60_000)).length).toBeLessThanOrEqual(lastVisible - firstVisible + 3);
       const perIdle: number[] = [];
-      for (let done = 0; done < idle.length; done++) perIdle.push(drawnSince(() => act(() => idle[done]())).length);
+      while (idle.pending > 0 && perIdle.length < 100) perIdle.push(drawnSince(idle.runOldest).length);
       expect(perIdle.filter((count) => count > 0).every((count) => count === 1)).toBe(true);
       const positions = drawnPositions();
       expect(positions[0]).toBe(firstVisible - windowOverscan);
@@ -193,15 +215,7 @@ describe('a long list draws only the rows near its viewport', () => {
   });
 
   it('draws nothing while idle between a jump and its scroll event, and the rows there once it comes', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-      idle[handle - 1] = () => {};
-    });
-    const runIdle = () => {
-      const due = idle.splice(0);
-      act(() => due.forEach((task) => task()));
-    };
+    const idle = heldIdleCallbacks();
     try {
       const scrolled = layOut();
       const { view, drawnSince } = drawnList();
@@ -210,9 +224,9 @@ describe('a long list draws only the rows near its viewport', () => {
       scrollTo(list, scrolled, 30_000);
       // The scroller has jumped; its event has not come yet.
       scrolled.top = 60_000;
-      for (let round = 0; round < 3; round++) expect(drawnSince(runIdle)).toEqual([]);
+      for (let round = 0; round < 3; round++) expect(drawnSince(idle.runDue)).toEqual([]);
       scrollTo(list, scrolled, 60_000);
-      for (let round = 0; round < 12 && idle.length > 0; round++) runIdle();
+      for (let round = 0; round < 12 && idle.pending > 0; round++) idle.runDue();
       const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
       expect(drawnPositions()[0]).toBe(firstVisible - windowOverscan);
     } finally {
