@@ -3,6 +3,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { inlineSplashSvg } from './scripts/inline_splash_svg.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadAppShell } from './scripts/preload_app_shell.ts';
 import { startPathChunks } from './scripts/start_path_chunks.ts';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     startPaths.plugin,
     react(),
     contentSecurityPolicyMeta(),
+    inlineSplashSvg(),
     preloadAppShell(/[\\/]src[\\/]app\.tsx$/),
     VitePWA({
       // Registered by the app itself once start-up is over (src/core/platform/service_worker.ts).

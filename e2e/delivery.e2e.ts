@@ -85,6 +85,24 @@ test.describe('the start-up code over the wire', () => {
     expect(new Set(files).size).toBe(files.length);
   });
 
+  test('the splash draws its logo in the page, as the logo file has it, and fetches no picture document for it', async ({ page }) => {
+    const shell = readFileSync('dist/index.html', 'utf8');
+    const file = readFileSync('public/assets/icons/ic_logo_tavrino.svg', 'utf8').trim();
+    expect(shell).toContain(file.replace('<svg ', '<svg class="splash-logo" aria-hidden="true" focusable="false" direction="ltr" '));
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    // The scripts are held back: what is drawn is the page's own splash.
+    await page.route('**/*.js', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    const logo = page.locator('#splash .splash-logo');
+    await expect(logo).toBeVisible();
+    // Drawn left to right in the right-to-left page, its name is not cut at the picture's edge.
+    const [box, text] = await Promise.all([logo.boundingBox(), logo.locator('text').boundingBox()]);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    expect(text!.x).toBeGreaterThan(box!.x + box!.width / 3);
+    expect(requested.filter((path) => path.endsWith('.svg'))).toEqual([]);
+  });
+
   test('the shell, the service worker and the manifest are asked for again on each start', async ({ page, sandbox }) => {
     const document = await page.goto('/');
     expect(document?.headers()['cache-control']).toBe('no-cache');
