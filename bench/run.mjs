@@ -17,7 +17,9 @@ function sh(command) {
   execSync(command, { cwd: root, stdio: 'inherit' });
 }
 
-// Marks, in page time, when the splash is gone and what shows then.
+// Marks, in page time, when the splash is gone and what shows then. It looks at each frame from the page's first
+// paint on: a page asked for frames from its first instant is painted sooner than it would be (the blank page by
+// about 40 ms at 4x), so looking earlier would move the very first paints the targets are taken against.
 const marker = () => {
   const marks = (window.__bench = {});
   const check = () => {
@@ -28,7 +30,10 @@ const marker = () => {
     if (marks.heading === undefined && document.getElementById('blank-heading')) marks.heading = performance.now();
     requestAnimationFrame(check);
   };
-  requestAnimationFrame(check);
+  new PerformanceObserver((_list, observer) => {
+    observer.disconnect();
+    requestAnimationFrame(check);
+  }).observe({ type: 'paint', buffered: true });
 };
 
 const gzipOf = (distDir, list) => list.reduce((sum, r) => sum + gzipSync(readFileSync(join(distDir, new URL(r.name).pathname))).length, 0);
