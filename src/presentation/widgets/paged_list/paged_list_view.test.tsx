@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListView, type PagedListViewState } from './paged_list_view';
 import { unlaidRows, windowOverscan } from './use_list_window';
 
@@ -110,6 +110,9 @@ function scrollTo(list: HTMLElement, scrolled: { top: number }, top: number) {
   });
 }
 
+/** The position of the row drawn at `offset` in the list laid out by `layOut`: 12 above the first row, 108 a row. */
+const positionAt = (offset: number) => Math.floor((offset - 12) / 108) + 1;
+
 const drawnPositions = () => within(screen.getByRole('list', { name: 'entries' })).getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
 
 /**
@@ -139,6 +142,9 @@ function heldIdleCallbacks() {
 }
 
 describe('a long list draws only the rows near its viewport', () => {
+  // The idle callbacks some tests hold.
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws the rows at the top and a few more, not the thousand', () => {
     layOut();
     const { view } = drawnList();
@@ -161,8 +167,8 @@ describe('a long list draws only the rows near its viewport', () => {
     const rows = within(list).getAllByRole('listitem');
     const positions = rows.map((row) => Number(row.getAttribute('aria-posinset')));
     // The rows in the viewport (60,000 to 60,800 in the list) are drawn, and not many more.
-    const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
-    const lastVisible = Math.floor((60_800 - 12) / 108) + 1;
+    const firstVisible = positionAt(60_000);
+    const lastVisible = positionAt(60_800);
     expect(positions[0]).toBeLessThanOrEqual(firstVisible);
     expect(positions.at(-1)).toBeGreaterThanOrEqual(lastVisible);
     expect(positions.length).toBeLessThanOrEqual(lastVisible - firstVisible + 1 + 2 * windowOverscan);
@@ -194,44 +200,36 @@ describe('a long list draws only the rows near its viewport', () => {
 
   it('draws the rows beyond the viewport while the page is idle, one per idle period, up to the overscan on each side', () => {
     const idle = heldIdleCallbacks();
-    try {
-      const scrolled = layOut();
-      const { view, drawnSince } = drawnList();
-      render(view(loaded(entries(1, 1000))));
-      const list = screen.getByRole('list', { name: 'entries' });
-      const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
-      const lastVisible = Math.floor((60_800 - 12) / 108) + 1;
-      // The scroll itself draws the visible rows and one more on each side.
-      expect(drawnSince(() => scrollTo(list, scrolled, 60_000)).length).toBeLessThanOrEqual(lastVisible - firstVisible + 3);
-      const perIdle: number[] = [];
-      while (idle.pending > 0 && perIdle.length < 100) perIdle.push(drawnSince(idle.runOldest).length);
-      expect(perIdle.filter((count) => count > 0).every((count) => count === 1)).toBe(true);
-      const positions = drawnPositions();
-      expect(positions[0]).toBe(firstVisible - windowOverscan);
-      expect(positions.at(-1)).toBe(lastVisible + windowOverscan);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const scrolled = layOut();
+    const { view, drawnSince } = drawnList();
+    render(view(loaded(entries(1, 1000))));
+    const list = screen.getByRole('list', { name: 'entries' });
+    const firstVisible = positionAt(60_000);
+    const lastVisible = positionAt(60_800);
+    // The scroll itself draws the visible rows and one more on each side.
+    expect(drawnSince(() => scrollTo(list, scrolled, 60_000)).length).toBeLessThanOrEqual(lastVisible - firstVisible + 3);
+    const perIdle: number[] = [];
+    while (idle.pending > 0 && perIdle.length < 100) perIdle.push(drawnSince(idle.runOldest).length);
+    expect(perIdle.filter((count) => count > 0).every((count) => count === 1)).toBe(true);
+    const positions = drawnPositions();
+    expect(positions[0]).toBe(firstVisible - windowOverscan);
+    expect(positions.at(-1)).toBe(lastVisible + windowOverscan);
   });
 
   it('draws nothing while idle between a jump and its scroll event, and the rows there once it comes', () => {
     const idle = heldIdleCallbacks();
-    try {
-      const scrolled = layOut();
-      const { view, drawnSince } = drawnList();
-      render(view(loaded(entries(1, 1000))));
-      const list = screen.getByRole('list', { name: 'entries' });
-      scrollTo(list, scrolled, 30_000);
-      // The scroller has jumped; its event has not come yet.
-      scrolled.top = 60_000;
-      for (let round = 0; round < 3; round++) expect(drawnSince(idle.runDue)).toEqual([]);
-      scrollTo(list, scrolled, 60_000);
-      for (let round = 0; round < 12 && idle.pending > 0; round++) idle.runDue();
-      const firstVisible = Math.floor((60_000 - 12) / 108) + 1;
-      expect(drawnPositions()[0]).toBe(firstVisible - windowOverscan);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const scrolled = layOut();
+    const { view, drawnSince } = drawnList();
+    render(view(loaded(entries(1, 1000))));
+    const list = screen.getByRole('list', { name: 'entries' });
+    scrollTo(list, scrolled, 30_000);
+    // The scroller has jumped; its event has not come yet.
+    scrolled.top = 60_000;
+    for (let round = 0; round < 3; round++) expect(drawnSince(idle.runDue)).toEqual([]);
+    scrollTo(list, scrolled, 60_000);
+    for (let round = 0; round < 12 && idle.pending > 0; round++) idle.runDue();
+    const firstVisible = positionAt(60_000);
+    expect(drawnPositions()[0]).toBe(firstVisible - windowOverscan);
   });
 
   it('draws its first rows while its scroller has no height', () => {
