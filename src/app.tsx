@@ -31,6 +31,7 @@ import { dropPendingChildren } from './presentation/widgets/navigation/pending_c
 import { screens } from './presentation/widgets/navigation/screens';
 import { SnackBarHost } from './presentation/widgets/snackbar';
 import { AuthCheckUnauthenticated } from './presentation/bloc/auth/auth_state';
+import { whenIdle } from './core/utils/when_idle';
 
 setupIonicReact({ mode: 'md' });
 const appScreens = registerAppScreens();
@@ -77,11 +78,12 @@ function MyApp() {
       if (getAuthBloc().sessionToken.value) appScreens.prepareStarts();
       if (!registerServiceWorker()) appScreens.prefetch();
     };
-    const timer = setTimeout(() => {
-      if ('requestIdleCallback' in window) window.requestIdleCallback(afterStartUp);
-      else afterStartUp();
-    }, 3000);
-    return () => clearTimeout(timer);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(afterStartUp)), 3000);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, []);
   useEffect(() => connectBackButton(navigator), [navigator]);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { measureElement as measuredSize, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../../core/utils/when_idle';
 
 /**
  * Rows drawn beyond each edge of the viewport. They are drawn while the page
@@ -92,16 +93,6 @@ export class SizeEstimate {
 
 /** The longest the rows ahead wait for an idle period: a page kept busy still gets them. */
 const idleWaitMs = 200;
-
-/** Runs `task` when the page is next idle (soon after, where the browser cannot tell); the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: idleWaitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 /** One drawn row: its place in the list and its key. */
 interface WindowRow {
@@ -223,13 +214,13 @@ export function useListWindow({ count, keyAt, scroller, list, listPaddingTop = 0
       // A scroll the scroller has not reported yet (a jump, whose event comes with the next frame) waits for its
       // event: a row measured before it would correct the scroll position from where the list was, undoing the jump.
       if (scroller && Math.abs(scroller.scrollTop - held.reported) >= 1) {
-        cancel = whenIdle(step);
+        cancel = whenIdle(step, idleWaitMs);
         return;
       }
       held.span = next;
       flushSync(drawAhead);
     };
-    cancel = whenIdle(step);
+    cancel = whenIdle(step, idleWaitMs);
     return () => cancel();
   });
   const scrollToIndex = useCallback(
